@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.lumafell.gallery',
+  appName: 'Lumafell Wallpaper',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,169 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Page,
+  type Request,
+  type Route,
+} from 'playwright-core';
+import { expect } from 'vitest';
+import { chromiumLaunchArgs, findChromium } from '../scripts/find_chromium.mjs';
+import { APP_URL, PREVIEW_HOST } from './app_url';
+
+// Chromium reports unhandled rejections as page errors too, so 'page-error' covers both.
+export type ProblemKind = 'page-error' | 'console-error' | 'foreign-request' | 'failed-request';
+
+/** Something a browser test did not ask for: each one fails `expectNoProblems`. */
+export interface Problem {
+  kind: ProblemKind;
+  message: string;
+}
+
+/**
+ * Answers a request to a host other than the app's (fulfil, abort, or continue the route) and
+ * resolves true; false leaves the request to be aborted and reported.
+ */
+export type FixtureHandler = (route: Route, request: Request) => boolean | Promise<boolean>;
+
+export interface OpenAppOptions {
+  viewport?: { width: number; height: number };
+  locale?: string;
+  /** Relative to APP_URL, e.g. "#/about" or "index.html?x=1". */
+  path?: string;
+  fixtures?: FixtureHandler;
+}
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  problems: Problem[];
+}
+
+export const PHONE_VIEWPORT = { width: 412, height: 892 };
+
+const artifactsDir = fileURLToPath(new URL('./artifacts/', import.meta.url));
+const appOrigin = new URL(APP_URL).origin;
+
+let browser: Promise<Browser> | undefined;
+const openContexts = new Set<BrowserContext>();
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable',
+    );
+  }
+  return chromium.launch({ executablePath, headless: true, args: chromiumLaunchArgs() });
+}
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= launchChromium().catch((error: unknown) => {
+    browser = undefined;
+    throw error;
+  });
+  return browser;
+}
+
+const NETWORK_PROTOCOLS = new Set(['http:', 'https:', 'ws:', 'wss:']);
+
+function isForeign(url: URL): boolean {
+  return NETWORK_PROTOCOLS.has(url.protocol) && url.hostname !== PREVIEW_HOST;
+}
+
+function isForeignAddress(address: string): boolean {
+  return URL.canParse(address) && isForeign(new URL(address));
+}
+
+// The message and the first frames are enough to find the fault; the rest is Playwright's own.
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return (error.stack ?? error.message).split('\n').slice(0, 4).join('\n');
+}
+
+function watchPage(page: Page, problems: Problem[]): void {
+  page.on('pageerror', (error) => {
+    problems.push({ kind: 'page-error', message: describe(error) });
+  });
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url, lineNumber } = message.location();
+    // A foreign resource that failed was either the test's own answer or is reported already.
+    if (message.text().startsWith('Failed to load resource') && isForeignAddress(url)) return;
+    const where = url ? ` (${url}:${lineNumber})` : '';
+    problems.push({ kind: 'console-error', message: `${message.text()}${where}` });
+  });
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? 'unknown error';
+    // Cancelled loads (a replaced image, a navigation away) are ordinary; foreign requests are
+    // reported where they are routed.
+    if (isForeignAddress(request.url()) || reason === 'net::ERR_ABORTED') return;
+    problems.push({ kind: 'failed-request', message: `${request.method()} ${request.url()}: ${reason}` });
+  });
+}
+
+/**
+ * Opens the built app in a fresh phone-sized context. Requests to other hosts go to `fixtures`
+ * or are aborted; everything unexpected lands in `problems`. The context closes after the test.
+ */
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const target = new URL(options.path ?? '', APP_URL);
+  if (target.origin !== appOrigin) throw new Error(`openApp path leaves the app: ${options.path}`);
+  const context = await (await sharedBrowser()).newContext({
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+    serviceWorkers: 'block',
+  });
+  openContexts.add(context);
+  const problems: Problem[] = [];
+  await context.route(isForeign, async (route, request) => {
+    const label = `${request.method()} ${request.url()}`;
+    try {
+      if (options.fixtures && (await options.fixtures(route, request))) return;
+      problems.push({ kind: 'foreign-request', message: `no fixture answered ${label}; aborted` });
+    } catch (error) {
+      problems.push({ kind: 'foreign-request', message: `fixture failed on ${label}: ${describe(error)}` });
+    }
+    await route.abort('blockedbyclient').catch(() => undefined);
+  });
+  await context.routeWebSocket(isForeign, (socket) => {
+    problems.push({ kind: 'foreign-request', message: `WebSocket ${socket.url()}; closed` });
+    void socket.close().catch(() => undefined);
+  });
+  context.on('page', (page) => watchPage(page, problems));
+  const page = await context.newPage();
+  await page.goto(target.href, { waitUntil: 'load' });
+  return { page, context, problems };
+}
+
+export function expectNoProblems(problems: readonly Problem[]): void {
+  expect(problems.map((problem) => `${problem.kind}: ${problem.message}`)).toEqual([]);
+}
+
+/** Saves a PNG of the page under e2e/artifacts/ and answers its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const safeName = name.replace(/[^A-Za-z0-9_-]+/g, '_').replace(/^_+|_+$/g, '') || 'screenshot';
+  await mkdir(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${safeName}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export async function closeOpenContexts(): Promise<void> {
+  const contexts = [...openContexts];
+  openContexts.clear();
+  await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+}
+
+export async function closeBrowser(): Promise<void> {
+  await closeOpenContexts();
+  const current = browser;
+  browser = undefined;
+  if (current) await (await current.catch(() => undefined))?.close();
+}

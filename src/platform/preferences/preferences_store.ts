@@ -1,0 +1,64 @@
+import { Preferences } from '@capacitor/preferences';
+import { TypedPreferences } from './typed_preferences';
+
+/**
+ * Key-value settings that keep their types. Reads answer from memory; each getter throws a
+ * TypeError when the key holds a value of another type, so a bad stored value never passes as valid.
+ */
+export interface PreferencesStore {
+  containsKey(key: string): boolean;
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+let shared: Promise<PreferencesStore> | undefined;
+
+/** The app's one store, read from @capacitor/preferences on first use. */
+export function getPreferences(): Promise<PreferencesStore> {
+  shared ??= loadCapacitorPreferences();
+  return shared;
+}
+
+/** Replaces the shared store; undefined makes the next getPreferences load it again. */
+export function setPreferencesForTesting(store: Promise<PreferencesStore> | undefined): void {
+  shared = store;
+}
+
+/**
+ * Values are stored as JSON so a boolean stays a boolean. A stored text that is not JSON was
+ * written by something other than this store and is taken as that plain string.
+ */
+export function decodeStoredValue(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+export interface KeyValuePlugin {
+  keys(): Promise<{ keys: string[] }>;
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+export async function loadCapacitorPreferences(
+  plugin: KeyValuePlugin = Preferences,
+): Promise<PreferencesStore> {
+  const { keys } = await plugin.keys();
+  const values = new Map<string, unknown>();
+  for (const key of keys) {
+    const { value } = await plugin.get({ key });
+    if (value !== null) values.set(key, decodeStoredValue(value));
+  }
+  return new TypedPreferences(values, {
+    write: (key, value) => plugin.set({ key, value: JSON.stringify(value) }),
+    remove: (key) => plugin.remove({ key }),
+  });
+}

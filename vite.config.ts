@@ -1,0 +1,34 @@
+import { rm } from 'node:fs/promises';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The picture generator's bookkeeping lives beside the pictures but is not part of the app. */
+function dropAssetManifest(): Plugin {
+  return {
+    name: 'drop-asset-manifest',
+    apply: 'build',
+    async closeBundle() {
+      await rm('dist/downloaded_assets/.manifest.json', { force: true });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), dropAssetManifest()],
+  base: './',
+  // A missing file must answer 404, not the app's page: the asset store relies on it.
+  appType: 'mpa',
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+  worker: {
+    format: 'es',
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: 4173,
+    strictPort: true,
+  },
+});
