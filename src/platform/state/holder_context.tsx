@@ -31,6 +31,7 @@ export function createHolderContext<H extends ClosableHolder>(name: string): Hol
   const Context = createContext<HolderSlot<H> | undefined>(undefined);
   Context.displayName = name;
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per holder kind at module level, so its identity is stable
   function Provider({ create, eager, children }: { create: () => H; eager?: boolean; children?: ReactNode }) {
     const created = useRef<H | undefined>(undefined);
     const createRef = useRef(create);
@@ -51,11 +52,13 @@ export function createHolderContext<H extends ClosableHolder>(name: string): Hol
     return <Context.Provider value={slot}>{children}</Context.Provider>;
   }
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per holder kind at module level, so its identity is stable
   function ValueProvider({ value, children }: { value: H; children?: ReactNode }) {
     const slot = useMemo<HolderSlot<H>>(() => ({ get: () => value }), [value]);
     return <Context.Provider value={slot}>{children}</Context.Provider>;
   }
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per holder kind at module level, so its identity is stable
   function useHolder(): H {
     const slot = useContext(Context);
     if (!slot) throw new Error(`No ${name} provided above this view`);
