@@ -1,0 +1,240 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { createNavigatorKey, Navigator, PageRoute, type RouteBuilder } from './navigator';
+import { useBackGuard, useNavigator, useRoute } from './navigator_context';
+import { NavigatorView } from './navigator_view';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function RouteName() {
+  const route = useRoute();
+  return <p>route is {route.name ?? 'unnamed'}</p>;
+}
+
+function Probe({ onNavigator }: { onNavigator: (navigator: Navigator) => void }) {
+  onNavigator(useNavigator());
+  return <RouteName />;
+}
+
+function Choice() {
+  const navigator = useNavigator();
+  return (
+    <div>
+      <h2>Set wallpaper</h2>
+      <button type="button" onClick={() => navigator.pop('home screen')}>
+        Home screen
+      </button>
+    </div>
+  );
+}
+
+function Opener() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.showDialog(() => <Choice />)}>
+      Open
+    </button>
+  );
+}
+
+/** Closes its search bar on the first back and lets the second one leave. */
+function SearchPage() {
+  const [open, setOpen] = useState(true);
+  useBackGuard(() => {
+    const wasOpen = open;
+    setOpen(false);
+    return !wasOpen;
+  });
+  return <p>search {open ? 'open' : 'closed'}</p>;
+}
+
+function setUp(routes: [string, RouteBuilder][] = []) {
+  const navigator = new Navigator({
+    routes: new Map<string, RouteBuilder>([
+      [
+        '/',
+        () => (
+          <>
+            <Counter label="home" />
+            <RouteName />
+          </>
+        ),
+      ],
+      ['/gallery', () => <RouteName />],
+      ...routes,
+    ]),
+    onUnknownRoute: (name) => <p>No page for {name}</p>,
+  });
+  render(<NavigatorView navigator={navigator} browserBack={false} />);
+  return navigator;
+}
+
+const hostOf = (element: HTMLElement) => {
+  const host = element.closest<HTMLElement>('.navigator-route');
+  if (!host) throw new Error('not inside a route');
+  return host;
+};
+
+describe('NavigatorView', () => {
+  it('keeps the routes below mounted, hidden and inert, with their state', async () => {
+    const user = userEvent.setup();
+    const navigator = setUp();
+    await user.click(screen.getByRole('button', { name: 'home 0' }));
+    const home = hostOf(screen.getByText('home 1'));
+
+    act(() => void navigator.pushNamed('/gallery'));
+    expect(home.style.visibility).toBe('hidden');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('route is /gallery')).toBeTruthy();
+
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+    expect(home.style.visibility).toBe('');
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(home.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('gives each route its own route and the shared navigator', () => {
+    let seen: Navigator | undefined;
+    const navigator = setUp();
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute({ builder: () => <Probe onNavigator={(found) => (seen = found)} /> }),
+        ),
+    );
+    expect(screen.getAllByText(/^route is/).map((node) => node.textContent)).toEqual([
+      'route is /',
+      'route is unnamed',
+    ]);
+    expect(seen).toBe(navigator);
+  });
+
+  it('shows the unknown-route view for a name it does not know', () => {
+    const navigator = setUp();
+    act(() => void navigator.pushNamed('/nowhere'));
+    expect(screen.getByText('No page for /nowhere')).toBeTruthy();
+  });
+
+  it('sets the navigator key while mounted', () => {
+    const navigator = new Navigator({ routes: new Map([['/', () => 'home']]) });
+    const key = createNavigatorKey();
+    const { unmount } = render(
+      <NavigatorView navigator={navigator} navigatorKey={key} browserBack={false} />,
+    );
+    expect(key.current).toBe(navigator);
+    unmount();
+    expect(key.current).toBeUndefined();
+  });
+});
+
+describe('NavigatorView dialogs', () => {
+  it('keeps the page below visible but inert, and answers the chosen result', async () => {
+    const user = userEvent.setup();
+    const navigator = setUp();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = navigator.showDialog<string>(() => <Choice />);
+    });
+    const home = hostOf(screen.getByText('home 0'));
+    expect(home.style.visibility).toBe('');
+    expect(home.hasAttribute('inert')).toBe(true);
+
+    const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
+    expect(document.activeElement).toBe(dialog);
+    await user.click(screen.getByRole('button', { name: 'Home screen' }));
+    await expect(result).resolves.toBe('home screen');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(home.hasAttribute('inert')).toBe(false);
+  });
+
+  it.each([
+    ['a barrier tap', true, (dialog: HTMLElement) => fireEvent.click(barrierOf(dialog)), true],
+    [
+      'a barrier tap on a blocking dialog',
+      false,
+      (dialog: HTMLElement) => fireEvent.click(barrierOf(dialog)),
+      false,
+    ],
+    ['Escape', false, (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: 'Escape' }), true],
+  ])('closes on %s: %s', async (_case, barrierDismissible, dismiss, closes) => {
+    const navigator = setUp();
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = navigator.showDialog(() => <p>Sharing</p>, { barrierDismissible, label: 'Sharing' });
+    });
+    await act(async () => {
+      dismiss(screen.getByRole('dialog', { name: 'Sharing' }));
+    });
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+    if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('gives focus back to what opened the dialog', async () => {
+    const user = userEvent.setup();
+    const navigator = setUp([['/opener', () => <Opener />]]);
+    act(() => void navigator.pushNamed('/opener'));
+    const opener = screen.getByRole('button', { name: 'Open' });
+    await user.click(opener);
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    await user.click(screen.getByRole('button', { name: 'Home screen' }));
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
+function barrierOf(dialog: HTMLElement): HTMLElement {
+  const barrier = dialog.parentElement?.querySelector<HTMLElement>('.navigator-barrier');
+  if (!barrier) throw new Error('no barrier');
+  return barrier;
+}
+
+describe('useBackGuard', () => {
+  it('guards its own route with the latest guard, and not after unmount', async () => {
+    const navigator = setUp([['/search', () => <SearchPage />]]);
+    act(() => void navigator.pushNamed('/search'));
+
+    await act(async () => {
+      await expect(navigator.maybePop()).resolves.toBe(true);
+    });
+    expect(screen.getByText('search closed')).toBeTruthy();
+    expect(navigator.routes).toHaveLength(2);
+
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByText(/^search/)).toBeNull();
+    await expect(navigator.maybePop()).resolves.toBe(false);
+  });
+});
+
+describe('NavigatorView and the browser', () => {
+  it('pops the top route on the browser back button', async () => {
+    const navigator = new Navigator({
+      routes: new Map<string, RouteBuilder>([
+        ['/', () => <p>home</p>],
+        ['/gallery', () => <p>gallery</p>],
+      ]),
+    });
+    const { unmount } = render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('/gallery'));
+    const length = window.history.length;
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
+    expect(window.history.length).toBe(length);
+    unmount();
+  });
+});

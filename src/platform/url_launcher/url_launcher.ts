@@ -1,0 +1,60 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { currentPlatform } from '../os/current_platform';
+
+export interface UrlLauncher {
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrlExternally(url: string): Promise<void>;
+}
+
+/** Native: asks the OS whether some installed app handles the URL, and hands it over. */
+export const nativeUrlLauncher: UrlLauncher = {
+  async canOpenUrl(url) {
+    const { value } = await AppLauncher.canOpenUrl({ url });
+    return value;
+  },
+  async openUrlExternally(url) {
+    await AppLauncher.openUrl({ url });
+  },
+};
+
+/**
+ * The browser cannot tell which schemes have a handler, so any absolute URL counts as openable,
+ * except the schemes that would run content instead of handing it to another application.
+ */
+export const webUrlLauncher: UrlLauncher = {
+  async canOpenUrl(url) {
+    return hasScheme(url);
+  },
+  async openUrlExternally(url) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};
+
+const scriptSchemes: ReadonlySet<string> = new Set(['javascript:', 'data:', 'vbscript:']);
+
+function hasScheme(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol.length > 1 && !scriptSchemes.has(protocol);
+  } catch {
+    return false;
+  }
+}
+
+let replacement: UrlLauncher | undefined;
+
+function launcher(): UrlLauncher {
+  return replacement ?? (currentPlatform() === 'web' ? webUrlLauncher : nativeUrlLauncher);
+}
+
+export function canOpenUrl(url: string): Promise<boolean> {
+  return launcher().canOpenUrl(url);
+}
+
+export function openUrlExternally(url: string): Promise<void> {
+  return launcher().openUrlExternally(url);
+}
+
+export function setUrlLauncherForTesting(testLauncher: UrlLauncher | undefined): void {
+  replacement = testLauncher;
+}

@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AppConfig, PingSettings } from '../../config/app_config';
+import { setAppStateSourceForTesting } from '../../platform/app_lifecycle/app_lifecycle';
+import { MockClient, textResponse } from '../../platform/http/mock_client';
+import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
+import {
+  createMemoryPreferences,
+  setPreferencesForTesting,
+} from '../../platform/preferences/memory_preferences';
+import { setTickWorkerFactoryForTesting, type TickWorker } from '../../platform/timer/periodic_tick';
+import { InterstitialController } from '../ads/interstitial_controller';
+import { PingService, resetPingServiceForTesting } from '../ping/ping_service';
+import { createGamificationCubit } from './create_gamification_cubit';
+import { GamificationCubit } from './gamification_cubit';
+import { GamificationRepository } from './gamification_repository';
+import { GamificationHidden, GamificationLoaded, type GamificationState } from './gamification_state';
+
+const period = 300_000;
+const appConfig = { applicationId: 'com.lumafell.gallery', projectId: '4817263' } as unknown as AppConfig;
+
+/** Stands in for the module worker: posts an empty message every tickRate milliseconds of the fake clock. */
+function fakeTickWorker(): TickWorker {
+  let interval: ReturnType<typeof setInterval> | undefined;
+  const worker: TickWorker & { terminated: boolean } = {
+    onmessage: null,
+    terminated: false,
+    postMessage(message) {
+      const { tickRate } = message as { tickRate: number };
+      interval = setInterval(() => worker.onmessage?.(new MessageEvent('message', { data: null })), tickRate);
+    },
+    terminate() {
+      worker.terminated = true;
+      clearInterval(interval);
+    },
+  };
+  workers.push(worker);
+  return worker;
+}
+
+const enabledIcon = {
+  type: 'icon',
+  title: 'Title',
+  imageUrl: 'https://promo.lumafell.example/icon.png',
+  location: 'right',
+  titleColor: '000000',
+  iconColor: 'FFFFFF',
+  themeColor: '2773FF',
+  titleFonts: 'Roboto',
+  titleSize: 16,
+  isEnabled: true,
+  url: 'https://promo.lumafell.example/offer',
+  activityPaths: ['/audioPlayer'],
+};
+
+let workers: (TickWorker & { terminated: boolean })[];
+let controller: InterstitialController;
+let pingService: PingService;
+let printed: string[];
+const originalHook = getDebugPrintHook();
+
+function record(cubit: GamificationCubit): GamificationState[] {
+  const states: GamificationState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+function cubitAnswering(answer: () => Promise<string>): { cubit: GamificationCubit; requests: () => number } {
+  let count = 0;
+  const client = new MockClient(async () => {
+    count += 1;
+    return textResponse(await answer());
+  });
+  const cubit = new GamificationCubit(pingService, new GamificationRepository('p', '1', client));
+  return { cubit, requests: () => count };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  workers = [];
+  printed = [];
+  setDebugPrintHook((message) => printed.push(message));
+  setTickWorkerFactoryForTesting(fakeTickWorker);
+  setPreferencesForTesting(Promise.resolve(createMemoryPreferences()));
+  setAppStateSourceForTesting({ addListener: () => Promise.resolve({ remove: async () => {} }) });
+  resetPingServiceForTesting();
+  controller = new InterstitialController();
+  pingService = new PingService(controller, new PingSettings('https://ping.lumafell.example', 'key', false));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setTickWorkerFactoryForTesting(undefined);
+  setPreferencesForTesting(undefined);
+  setAppStateSourceForTesting(undefined);
+  setDebugPrintHook(originalHook);
+});
+
+describe('createGamificationCubit', () => {
+  it('fails when the ping service does not exist yet', () => {
+    resetPingServiceForTesting();
+    expect(() => createGamificationCubit(appConfig)).toThrow('PingService has not been created yet');
+  });
+
+  it('stays hidden for 300 seconds, then loads the mock banner on every tick, emitting it once', async () => {
+    controller.setExcludedPaths(['/stale']);
+    const cubit = createGamificationCubit(appConfig);
+    const states = record(cubit);
+    expect(cubit.state).toBeInstanceOf(GamificationHidden);
+
+    await vi.advanceTimersByTimeAsync(period - 1);
+    expect(states).toEqual([]);
+    expect(controller.excludedPaths).toEqual(['/stale']);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(GamificationLoaded);
+    expect((states[0] as GamificationLoaded).config.type).toBe('banner');
+    expect(controller.excludedPaths).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(2 * period);
+    expect(states).toHaveLength(1);
+    await cubit.close();
+  });
+
+  it('stops ticking when closed', async () => {
+    const cubit = createGamificationCubit(appConfig);
+    await vi.advanceTimersByTimeAsync(0);
+    await cubit.close();
+    expect(workers).toHaveLength(1);
+    expect(workers[0]?.terminated).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('GamificationCubit.refreshGamification', () => {
+  it('shows an enabled configuration again after it was hidden', async () => {
+    const { cubit } = cubitAnswering(async () => JSON.stringify(enabledIcon));
+    const states = record(cubit);
+    await cubit.refreshGamification();
+    cubit.hideGamification();
+    await cubit.refreshGamification();
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      'GamificationLoaded',
+      'GamificationHidden',
+      'GamificationLoaded',
+    ]);
+    expect(controller.excludedPaths).toEqual(['/audioPlayer']);
+  });
+
+  it.each([
+    ['a disabled configuration', JSON.stringify({ ...enabledIcon, isEnabled: false })],
+    ['an unusable answer', '{"type":"icon"}'],
+  ])('hides and clears the excluded paths on %s', async (_name, body) => {
+    const { cubit } = cubitAnswering(async () => JSON.stringify(enabledIcon));
+    await cubit.refreshGamification();
+    expect(cubit.state).toBeInstanceOf(GamificationLoaded);
+    const other = new GamificationCubit(
+      pingService,
+      new GamificationRepository('p', '1', new MockClient(async () => textResponse(body))),
+    );
+    const states = record(other);
+    await other.refreshGamification();
+    expect(other.state).toBeInstanceOf(GamificationHidden);
+    expect(states).toEqual([]);
+    expect(controller.excludedPaths).toEqual([]);
+  });
+
+  it('emits nothing and changes nothing for a refresh that ends after close', async () => {
+    let release: (body: string) => void = () => {};
+    const { cubit } = cubitAnswering(
+      () =>
+        new Promise<string>((resolve) => {
+          release = resolve;
+        }),
+    );
+    const states = record(cubit);
+    controller.setExcludedPaths(['/kept']);
+    const refresh = cubit.refreshGamification();
+    await vi.advanceTimersByTimeAsync(0);
+    await cubit.close();
+    release(JSON.stringify(enabledIcon));
+    await refresh;
+    expect(states).toEqual([]);
+    expect(cubit.state).toBeInstanceOf(GamificationHidden);
+    expect(controller.excludedPaths).toEqual(['/kept']);
+  });
+
+  it('ends a tick without a state when the installation id cannot be read, and tries again next tick', async () => {
+    const stored: Record<string, unknown> = { gamification_uuid: 7 };
+    setPreferencesForTesting(Promise.resolve(createMemoryPreferences(stored)));
+    const { cubit, requests } = cubitAnswering(async () => JSON.stringify(enabledIcon));
+    const states = record(cubit);
+    cubit.startGamificationTimer();
+    await vi.advanceTimersByTimeAsync(period);
+    expect(states).toEqual([]);
+    expect(requests()).toBe(0);
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toMatch(/^TypeError/);
+
+    setPreferencesForTesting(Promise.resolve(createMemoryPreferences()));
+    await vi.advanceTimersByTimeAsync(period);
+    expect(states).toHaveLength(1);
+    await cubit.close();
+  });
+});

@@ -1,0 +1,42 @@
+import { decodeBody } from '../../platform/http/decode_body';
+import type { HttpClient } from '../../platform/http/http_client';
+import { logMessage } from '../../platform/log/log_message';
+import type { GamificationConfig } from './gamification_config';
+import { getInstallationUuid } from './installation_uuid';
+import { type JsonObject, parseGamificationConfig } from './parse_gamification_config';
+
+export class GamificationRepository {
+  readonly packageName: string;
+  readonly projectId: string;
+  readonly client: HttpClient;
+
+  constructor(packageName: string, projectId: string, client: HttpClient) {
+    this.packageName = packageName;
+    this.projectId = projectId;
+    this.client = client;
+  }
+
+  /**
+   * The current configuration, or nothing when the source fails or answers something unusable (that
+   * is logged). Only a failure to read or write the installation id rejects.
+   */
+  async getConfig(): Promise<GamificationConfig | undefined> {
+    const uuid = await getInstallationUuid();
+    try {
+      const response = await this.client.get('/gamification_banner', [
+        ['packageName', this.packageName],
+        ['projectId', this.projectId],
+        ['uuid', uuid],
+      ]);
+      if (response.status !== 200) throw new Error(response.reasonPhrase);
+      const answer: unknown = JSON.parse(decodeBody(response));
+      if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+        throw new TypeError('The gamification answer is not a JSON object');
+      }
+      return parseGamificationConfig(answer as JsonObject);
+    } catch (error) {
+      logMessage(`GamificationRepository.getConfig() error: ${String(error)}`);
+      return undefined;
+    }
+  }
+}
