@@ -2,7 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { APP_URL, PREVIEW_HOST, PREVIEW_PORT } from './app_url';
+import { APP_URL, PREVIEW_DIST, PREVIEW_HOST, PREVIEW_PORT } from './app_url';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const READY_TIMEOUT_MS = 30_000;
@@ -48,9 +48,10 @@ async function somethingServes(): Promise<boolean> {
 
 // Serves the built app once for the whole run and stops that server, by its own PID, afterwards.
 export default async function setup(): Promise<() => Promise<void>> {
-  if (!existsSync(path.join(projectDir, 'dist', 'index.html'))) {
+  const distDir = path.resolve(projectDir, PREVIEW_DIST);
+  if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(
-      'dist/index.html is missing: build the app first (npx vite build) before the browser tests',
+      `${distDir}/index.html is missing: build the app first (npx vite build) before the browser tests`,
     );
   }
   // Otherwise the tests would quietly run against whatever holds the port (an older build, say).
@@ -69,6 +70,8 @@ export default async function setup(): Promise<() => Promise<void>> {
       '--port',
       String(PREVIEW_PORT),
       '--strictPort',
+      '--outDir',
+      distDir,
     ],
     { cwd: projectDir, stdio: ['ignore', 'pipe', 'pipe'] },
   );
