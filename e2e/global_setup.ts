@@ -72,6 +72,8 @@ export default async function setup(): Promise<() => Promise<void>> {
       '--strictPort',
       '--outDir',
       distDir,
+      // Vite refuses a second preview of one project; side-by-side runs use their own folder and port.
+      '--bypass-lock',
     ],
     { cwd: projectDir, stdio: ['ignore', 'pipe', 'pipe'] },
   );

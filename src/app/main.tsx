@@ -1,7 +1,9 @@
-import { createRoot } from 'react-dom/client';
+import './global_styles';
+import { wireProductPage } from '../pages/product/wire_product_page';
+import { wireGamificationPopup } from '../pages/website/wire_gamification_popup';
+import { main } from './start_up';
 
-const container = document.getElementById('root');
-if (container) {
-  document.title = 'Lumafell Wallpaper';
-  createRoot(container).render(<main aria-label="Lumafell Wallpaper" />);
-}
+// Views the shell and the services open without importing pages/.
+wireGamificationPopup();
+wireProductPage();
+void main();

@@ -85,16 +85,16 @@ describe('attachBrowserBack', () => {
     'keeps one history entry per route (popstate inside go: %s)',
     async (deliverAtOnce) => {
       const { navigator } = setUp({ deliverAtOnce });
-      expect(fake.depth).toBe(1);
+      expect(fake.depth).toBe(2);
       void navigator.pushNamed('/gallery');
       void navigator.push(new PageRoute({ builder: () => 'viewer' }));
+      expect(fake.depth).toBe(4);
+      navigator.pop();
+      fake.deliver();
       expect(fake.depth).toBe(3);
       navigator.pop();
       fake.deliver();
       expect(fake.depth).toBe(2);
-      navigator.pop();
-      fake.deliver();
-      expect(fake.depth).toBe(1);
     },
   );
 
@@ -104,7 +104,7 @@ describe('attachBrowserBack', () => {
     await fake.press(-1);
     expect(names(navigator)).toEqual(['/']);
     await expect(result).resolves.toBeUndefined();
-    expect(fake.depth).toBe(1);
+    expect(fake.depth).toBe(2);
   });
 
   it('restores the entry when a guard keeps the route', async () => {
@@ -113,8 +113,8 @@ describe('attachBrowserBack', () => {
     navigator.currentRoute?.addBackGuard(() => false);
     await fake.press(-1);
     expect(names(navigator)).toEqual(['/', '/gallery']);
-    expect(fake.depth).toBe(2);
-    expect(fake.entries).toHaveLength(2);
+    expect(fake.depth).toBe(3);
+    expect(fake.entries).toHaveLength(3);
   });
 
   it('gives an open drawer its own entry, so back closes it first', async () => {
@@ -123,21 +123,31 @@ describe('attachBrowserBack', () => {
     navigator.currentRoute?.addLocalHistoryEntry(() => {
       open = false;
     });
-    expect(fake.depth).toBe(2);
+    expect(fake.depth).toBe(3);
     await fake.press(-1);
     expect(open).toBe(false);
     expect(names(navigator)).toEqual(['/']);
-    expect(fake.depth).toBe(1);
+    expect(fake.depth).toBe(2);
   });
 
   it('lets the browser leave when there is nothing to pop', async () => {
     const { navigator } = setUp({ earlier: ['elsewhere', 'other'] });
     await fake.press(-1);
     expect(names(navigator)).toEqual(['/']);
-    expect(fake.index).toBe(1);
-    expect(isOurs(fake.history.state)).toBe(true);
+    expect(fake.history.state).toBe('other');
+  });
+
+  it("asks the first route's guards before leaving, and stays when one keeps the route", async () => {
+    const { navigator } = setUp({ earlier: ['elsewhere'] });
+    let asked = 0;
+    navigator.currentRoute?.addBackGuard(() => {
+      asked += 1;
+      return false;
+    });
     await fake.press(-1);
-    expect(fake.index).toBe(0);
+    expect(asked).toBe(1);
+    expect(isOurs(fake.history.state)).toBe(true);
+    expect(fake.depth).toBe(2);
   });
 
   it('steps back again after a forward to an entry whose route is gone', async () => {
@@ -147,7 +157,7 @@ describe('attachBrowserBack', () => {
     fake.deliver();
     await fake.press(1);
     expect(names(navigator)).toEqual(['/']);
-    expect(fake.depth).toBe(1);
+    expect(fake.depth).toBe(2);
   });
 
   it('keeps the stack in step when a pop and a push race a pending traversal', async () => {
@@ -157,17 +167,17 @@ describe('attachBrowserBack', () => {
     navigator.pop();
     void navigator.push(new PageRoute({ builder: () => 'viewer' }));
     fake.deliver();
-    expect(fake.depth).toBe(3);
+    expect(fake.depth).toBe(4);
     await fake.press(-1);
     expect(names(navigator)).toEqual(['/', '/gallery']);
-    expect(fake.depth).toBe(2);
+    expect(fake.depth).toBe(3);
   });
 
   it('stops following the navigator once detached', async () => {
     const { navigator, detach } = setUp();
     detach();
     void navigator.pushNamed('/gallery');
-    expect(fake.depth).toBe(1);
+    expect(fake.depth).toBe(2);
     await fake.press(-1);
     expect(names(navigator)).toEqual(['/', '/gallery']);
   });

@@ -31,7 +31,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Gives every route and every local history entry (an open drawer) one history entry, so the
  * browser's back button walks the stack: a back becomes maybePop, and an entry the navigator did
- * not give up (a guard kept the route) is pushed again. Answers a function that detaches it.
+ * not give up (a guard kept the route) is pushed again. One more entry lies below the first route,
+ * so a back there still reaches the first route's guards (an open search bar closes); only when
+ * nothing keeps the app does the browser go on back and leave. Answers a function that detaches it.
  */
 export function attachBrowserBack(
   navigator: Navigator,
@@ -42,6 +44,7 @@ export function attachBrowserBack(
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   let depth = 1;
   let traversing = false;
+  let leaving = false;
   let detached = false;
 
   const mark = (entryDepth: number): EntryMark => ({ session, depth: entryDepth });
@@ -56,11 +59,11 @@ export function attachBrowserBack(
     depth = 1;
   };
   const wantedDepth = () =>
-    navigator.routes.reduce((total, route) => total + 1 + route.localHistory.length, 0);
+    1 + navigator.routes.reduce((total, route) => total + 1 + route.localHistory.length, 0);
 
   const sync = () => {
-    if (traversing || detached) return;
-    const wanted = Math.max(1, wantedDepth());
+    if (traversing || leaving || detached) return;
+    const wanted = Math.max(2, wantedDepth());
     while (depth < wanted) {
       depth += 1;
       history.pushState({ [entryKey]: mark(depth) }, '');
@@ -72,9 +75,22 @@ export function attachBrowserBack(
     }
   };
 
+  const leave = () => {
+    leaving = true;
+    history.go(-1);
+  };
+
   const onPopState = (state: unknown) => {
     if (detached) return;
     const arrived = depthOf(state);
+    if (leaving) {
+      // Still on the way out; coming forward into the app again resumes following it.
+      if (arrived === 0) return;
+      leaving = false;
+      depth = arrived;
+      sync();
+      return;
+    }
     if (traversing) {
       traversing = false;
       depth = arrived;
@@ -90,7 +106,11 @@ export function attachBrowserBack(
     }
     void navigator.maybePop().then(
       (handled) => {
-        if (!handled && depth === 0) claimCurrentEntry();
+        if (!handled && depth <= 1) {
+          if (depth === 0) claimCurrentEntry();
+          leave();
+          return;
+        }
         sync();
       },
       (error: unknown) => {

@@ -14,6 +14,11 @@ export class RateService {
     return this.promptInitialised;
   }
 
+  /** Whether `initRateService` has stored its settings (it may run once per process). */
+  get configured(): boolean {
+    return this.settings !== undefined;
+  }
+
   /** Once per run; a second call fails and the first settings stay. */
   initRateService(appConfig: AppConfig): void {
     if (this.settings !== undefined) throw new Error('RateService has already been initialised');

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageRoute } from '../navigation/navigator';
+import type { CrashEvent, CrashReportingOptions } from './sentry_client';
+
+const sentry = vi.hoisted(() => ({
+  init: vi.fn(),
+  addIntegration: vi.fn(),
+  captureException: vi.fn(),
+  addBreadcrumb: vi.fn(),
+  startInactiveSpan: vi.fn(),
+  scope: { setUser: vi.fn(), setExtra: vi.fn() },
+}));
+vi.mock('@sentry/react', () => ({
+  init: sentry.init,
+  addIntegration: sentry.addIntegration,
+  captureException: sentry.captureException,
+  addBreadcrumb: sentry.addBreadcrumb,
+  startInactiveSpan: sentry.startInactiveSpan,
+  getIsolationScope: () => sentry.scope,
+}));
+
+// A fresh module per test: the client remembers whether it was started.
+async function freshClient() {
+  vi.resetModules();
+  const module = await import('./sentry_client');
+  return module;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the crash-reporting client', () => {
+  it('applies the options first, starts the client with them, then runs the app once', async () => {
+    const { crashReportingClient } = await freshClient();
+    const trail: string[] = [];
+    sentry.init.mockImplementation(() => trail.push('client started'));
+    await crashReportingClient().init(
+      (options) => {
+        trail.push('options');
+        options.dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example/42';
+        options.release = 'app+1.0+1@2.0';
+        options.sampleRate = 0.1;
+      },
+      () => {
+        trail.push('runner');
+      },
+    );
+    expect(trail).toEqual(['options', 'client started', 'runner']);
+    expect(sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ release: 'app+1.0+1@2.0', sampleRate: 0.1 }),
+    );
+    expect(sentry.addIntegration).toHaveBeenCalledWith({ name: 'UINavigationTracing' });
+    expect(crashReportingClient().isEnabled).toBe(true);
+  });
+
+  it('hands the capture hint to the before-send callback as it was given', async () => {
+    const { crashReportingClient } = await freshClient();
+    const seen: unknown[] = [];
+    await crashReportingClient().init(
+      (options: CrashReportingOptions) => {
+        options.dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example/42';
+        options.beforeSend = (event, hint) => {
+          seen.push(hint);
+          return event;
+        };
+      },
+      () => {},
+    );
+    const beforeSend = sentry.init.mock.calls[0]?.[0].beforeSend as (
+      event: CrashEvent,
+      hint: { data?: unknown },
+    ) => CrashEvent;
+    const event = { type: undefined } as CrashEvent;
+    expect(beforeSend(event, { data: 'gallery_activity' })).toBe(event);
+    beforeSend(event, { data: { exception: 'x' } });
+    beforeSend(event, {});
+    expect(seen).toEqual(['gallery_activity', { exception: 'x' }, undefined]);
+  });
+
+  it('stays disabled without a DSN and still runs the app', async () => {
+    const { crashReportingClient } = await freshClient();
+    const runner = vi.fn();
+    await crashReportingClient().init((options) => {
+      options.dsn = '';
+      options.sampleRate = 0.1;
+    }, runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(sentry.init).not.toHaveBeenCalled();
+    expect(crashReportingClient().isEnabled).toBe(false);
+  });
+
+  it('reports a failure of the app runner when started, and lets it through when disabled', async () => {
+    const failure = new Error('runner broke');
+    const started = await freshClient();
+    await started.crashReportingClient().init(
+      (options) => {
+        options.dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example/42';
+      },
+      () => {
+        throw failure;
+      },
+    );
+    expect(sentry.captureException).toHaveBeenCalledWith(failure);
+
+    const disabled = await freshClient();
+    await expect(
+      disabled.crashReportingClient().init(
+        () => {},
+        async () => {
+          throw failure;
+        },
+      ),
+    ).rejects.toBe(failure);
+  });
+
+  it('passes the scope calls through to the client scope', async () => {
+    const { crashReportingClient } = await freshClient();
+    await crashReportingClient().configureScope((scope) => {
+      scope.setUser({ id: '5900' });
+      scope.setExtra('versionCode', '1042');
+    });
+    expect(sentry.scope.setUser).toHaveBeenCalledWith({ id: '5900' });
+    expect(sentry.scope.setExtra).toHaveBeenCalledWith('versionCode', '1042');
+  });
+});
+
+describe('NavigationBreadcrumbsObserver', () => {
+  it('adds a breadcrumb per push and pop and ends each navigation transaction after 3 s or at the next', async () => {
+    vi.useFakeTimers();
+    const { NavigationBreadcrumbsObserver } = await freshClient();
+    const breadcrumbs: unknown[] = [];
+    const ended: string[] = [];
+    const observer = new NavigationBreadcrumbsObserver({
+      addBreadcrumb: (breadcrumb) => breadcrumbs.push(breadcrumb.data),
+      startTransaction: (name) => ({ end: () => ended.push(name) }),
+    });
+    const dashboard = new PageRoute({ name: '/dashboard', builder: () => null });
+    const gallery = new PageRoute({ name: '/gallery', builder: () => null });
+    const viewer = new PageRoute({ builder: () => null });
+
+    observer.didPush(dashboard, undefined);
+    observer.didPush(gallery, dashboard);
+    expect(ended).toEqual(['/dashboard']);
+    vi.advanceTimersByTime(2999);
+    expect(ended).toEqual(['/dashboard']);
+    vi.advanceTimersByTime(1);
+    expect(ended).toEqual(['/dashboard', '/gallery']);
+
+    observer.didPush(viewer, gallery);
+    observer.didPop(viewer, gallery);
+    vi.advanceTimersByTime(3000);
+    expect(ended).toEqual(['/dashboard', '/gallery', '/gallery']);
+    expect(breadcrumbs).toEqual([
+      { state: 'didPush', from: undefined, to: '/dashboard' },
+      { state: 'didPush', from: '/dashboard', to: '/gallery' },
+      { state: 'didPush', from: '/gallery', to: undefined },
+      { state: 'didPop', from: undefined, to: '/gallery' },
+    ]);
+  });
+});

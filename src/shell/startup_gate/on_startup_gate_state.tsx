@@ -1,0 +1,33 @@
+import type { NavigatorKey } from '../../platform/navigation/navigator';
+import { exitApplication } from './exit_application';
+import type { StartupGateCubit } from './startup_gate_cubit';
+import { StartupGateActionDialog, StartupGateExitDialog } from './startup_gate_dialog';
+import { StartupGateActionPrompt, StartupGateExitPrompt, type StartupGateState } from './startup_gate_state';
+
+function navigatorOf(navigatorKey: NavigatorKey) {
+  const navigator = navigatorKey.current;
+  if (navigator === undefined) throw new Error('The start-up gate needs the navigator to show its prompt');
+  return navigator;
+}
+
+/** The gate's reaction to a new state: the two prompts show a blocking dialog, the rest nothing. */
+export function onStartupGateState(
+  state: StartupGateState,
+  navigatorKey: NavigatorKey,
+  cubit: StartupGateCubit,
+  exit: () => void = exitApplication,
+): void {
+  if (state instanceof StartupGateExitPrompt) {
+    void navigatorOf(navigatorKey)
+      .showDialog(() => <StartupGateExitDialog />, { barrierDismissible: false })
+      .then((result) => {
+        if (result == null) exit();
+      });
+  } else if (state instanceof StartupGateActionPrompt) {
+    void navigatorOf(navigatorKey)
+      .showDialog(() => <StartupGateActionDialog />, { barrierDismissible: false })
+      .then((result) => {
+        if (result == null) void cubit.startupGateFollowUp();
+      });
+  }
+}
