@@ -1,0 +1,117 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config/app_config';
+import { AssetImage } from '../../config/asset_image';
+import { DrawerConfig } from '../../config/drawer';
+import { generatedFirstGalleryPage, generatedSecondGalleryPage } from '../../generated/pages';
+import { createProductAppConfig } from '../../generated/product_app_config';
+import { navigationService, resetNavigationServiceForTesting } from '../navigation_service';
+import { holdingInterceptor, recordAnalyticsEvents, renderChrome, settle } from '../page_chrome_testing';
+import { PageScaffold } from '../page_scaffold';
+
+vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
+
+afterEach(() => {
+  resetNavigationServiceForTesting();
+});
+
+const gallery = generatedFirstGalleryPage();
+const secondGallery = generatedSecondGalleryPage();
+
+function openGallery(appConfig?: AppConfig) {
+  const harness = renderChrome(
+    {
+      '/': () => <PageScaffold page={gallery} body={<p>Gallery body</p>} />,
+      [secondGallery.route]: () => <p>Second gallery view</p>,
+    },
+    { appConfig },
+  );
+  return harness;
+}
+
+async function openDrawer(): Promise<HTMLElement> {
+  await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return screen.getByRole('navigation', { name: 'Navigation menu' });
+}
+
+function drawerGone(): boolean {
+  return screen.queryByRole('navigation', { name: 'Navigation menu' }) === null;
+}
+
+describe('navigation drawer', () => {
+  it('shows the header, the entries with their dividers, the thin divider and About', async () => {
+    openGallery();
+    const drawer = await openDrawer();
+    expect(within(drawer).getByRole('heading', { name: 'Lumafell' })).toBeTruthy();
+    const entries = within(drawer)
+      .getAllByRole('button')
+      .map((entry) => entry.textContent?.replace(/^\W+/, ''));
+    expect(entries).toEqual(['wallpapers', 'Lumafell', 'Duduv Ozira', 'Privacy policy', 'infoAbout']);
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(4);
+  });
+
+  it('without items shows the header, an empty list, the divider and About', async () => {
+    const product = createProductAppConfig();
+    const empty = new DrawerConfig({
+      items: [],
+      headerTitle: 'Empty drawer',
+      headerSubtitle: 'Nothing here',
+      headerImage: new AssetImage('downloaded_assets/header.jpg'),
+    });
+    openGallery(new AppConfig({ ...product, drawer: empty }));
+    const drawer = await openDrawer();
+    expect(within(drawer).getByRole('heading', { name: 'Empty drawer' })).toBeTruthy();
+    expect(within(drawer).getByText('Nothing here')).toBeTruthy();
+    expect(within(drawer).getByRole('list').children).toHaveLength(0);
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(1);
+    expect(
+      within(drawer)
+        .getAllByRole('button')
+        .map((entry) => entry.textContent),
+    ).toEqual(['infoAbout']);
+  });
+
+  it('a page entry closes the drawer at once and opens the page when the interceptor proceeds', async () => {
+    const interceptor = holdingInterceptor();
+    navigationService().interceptors.push(interceptor);
+    const { navigator } = openGallery();
+    const drawer = await openDrawer();
+    await userEvent.click(within(drawer).getByRole('button', { name: /Duduv Ozira/ }));
+    await settle();
+    expect(navigator.currentRoute?.localHistory).toHaveLength(0);
+    expect(navigator.currentRoute?.name).toBe('/');
+    await waitFor(() => expect(drawerGone()).toBe(true));
+    expect(interceptor.pages).toEqual([secondGallery.route]);
+
+    act(() => interceptor.held[0]?.());
+    expect(navigator.currentRoute?.name).toBe(secondGallery.route);
+  });
+
+  it('About closes the drawer and opens the about page without interceptors or a navigation event', async () => {
+    const interceptor = holdingInterceptor();
+    navigationService().interceptors.push(interceptor);
+    const analytics = recordAnalyticsEvents();
+    try {
+      const { navigator } = openGallery();
+      const drawer = await openDrawer();
+      await userEvent.click(within(drawer).getByRole('button', { name: /About/ }));
+      await settle();
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/about']);
+      expect(navigator.routes[0]?.localHistory).toHaveLength(0);
+      expect(interceptor.pages).toEqual([]);
+      expect(analytics.events).toEqual([]);
+    } finally {
+      analytics.stop();
+    }
+  });
+
+  it('Escape closes the drawer and takes its step off the route', async () => {
+    const { navigator } = openGallery();
+    await openDrawer();
+    expect(navigator.currentRoute?.localHistory).toHaveLength(1);
+    await userEvent.keyboard('{Escape}');
+    expect(navigator.currentRoute?.localHistory).toHaveLength(0);
+    await waitFor(() => expect(drawerGone()).toBe(true));
+  });
+});

@@ -1,0 +1,222 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebsitePageConfig } from '../../config/pages';
+import { generatedWebsitePage } from '../../generated/pages';
+import { resetNavigationServiceForTesting } from '../navigation_service';
+import { renderChrome, settle } from '../page_chrome_testing';
+import { PageScaffold } from '../page_scaffold';
+import { SearchCubit } from '../search/search_cubit';
+import { FocusNode } from './focus_node';
+import { createSearchModeBloc } from './search_mode_bloc';
+import { CloseSearchMode, OpenSearchMode } from './search_mode_event';
+import { SearchModeClosed, SearchModeOpen, type SearchModeState } from './search_mode_state';
+
+vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
+
+afterEach(() => {
+  resetNavigationServiceForTesting();
+  vi.restoreAllMocks();
+});
+
+function spySearches(): () => string[] {
+  const spy = vi.spyOn(SearchCubit.prototype, 'search');
+  return () => spy.mock.calls.map(([query]) => query);
+}
+
+const searchingPage = new WebsitePageConfig({
+  ...generatedWebsitePage(),
+  route: '/searching',
+  title: 'Searching page',
+  searchType: 'activityTags',
+});
+
+function openPage() {
+  const harness = renderChrome({
+    '/': () => <p>Start</p>,
+    '/searching': () => <PageScaffold page={searchingPage} body={<p>Page body</p>} />,
+  });
+  act(() => void harness.navigator.pushNamed('/searching'));
+  return harness;
+}
+
+function bar(): HTMLElement {
+  const reveal = document.querySelector<HTMLElement>('.search-bar-reveal');
+  if (!reveal) throw new Error('no search bar');
+  return reveal;
+}
+
+function field(): HTMLInputElement {
+  return screen.getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement;
+}
+
+function bodyShown(): boolean {
+  return !screen.getByText('Page body').closest('[data-cross-fade]')?.hasAttribute('aria-hidden');
+}
+
+async function openSearch() {
+  await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+  await settle();
+}
+
+describe('search sequences on a page', () => {
+  it('opens the bar with the focus in the field; typing searches and shows the results', async () => {
+    openPage();
+    expect(bar().dataset.visible).toBe('false');
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+
+    await openSearch();
+    expect(bar().dataset.visible).toBe('true');
+    expect(document.activeElement).toBe(field());
+
+    await userEvent.type(field(), 'gallery');
+    await settle();
+    expect(bodyShown()).toBe(false);
+    const results = screen.getByRole('list', { name: 'Search results' });
+    expect(within(results).getByText('Lumafell')).toBeTruthy();
+    expect(within(results).getByText('Duduv Ozira')).toBeTruthy();
+  });
+
+  it('the close button empties the search at once, closes the bar and takes the focus away', async () => {
+    const searches = spySearches();
+    openPage();
+    await openSearch();
+    await userEvent.type(field(), 'gallery');
+    await settle();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await settle();
+    expect(searches().slice(-3)).toEqual(['gallery', '', '']);
+    expect(bar().dataset.visible).toBe('false');
+    expect(field().value).toBe('');
+    expect(document.activeElement).not.toBe(field());
+    expect(bodyShown()).toBe(true);
+  });
+
+  it('the search button submits the text, then closes and ends with an empty search', async () => {
+    const searches = spySearches();
+    openPage();
+    await openSearch();
+    await userEvent.type(field(), 'photo');
+    await settle();
+    const searchButtons = screen.getAllByRole('button', { name: 'Search' });
+    expect(searchButtons).toHaveLength(1);
+
+    await userEvent.click(searchButtons[0] as HTMLElement);
+    await settle();
+    expect(searches().slice(-3)).toEqual(['photo', 'photo', '']);
+    expect(bar().dataset.visible).toBe('false');
+    expect(field().value).toBe('');
+    expect(bodyShown()).toBe(true);
+  });
+
+  it('Enter hands the text over as well', async () => {
+    const searches = spySearches();
+    openPage();
+    await openSearch();
+    await userEvent.type(field(), 'zzzzzzzz{Enter}');
+    await settle();
+    expect(searches().slice(-2)).toEqual(['zzzzzzzz', 'zzzzzzzz']);
+    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(bodyShown()).toBe(false);
+  });
+
+  it('back while open closes the bar and stays; the next back leaves the page', async () => {
+    const searches = spySearches();
+    const { navigator } = openPage();
+    await openSearch();
+    await userEvent.type(field(), 'gallery');
+    await settle();
+
+    await act(async () => {
+      expect(await navigator.maybePop()).toBe(true);
+    });
+    await settle();
+    expect(navigator.currentRoute?.name).toBe('/searching');
+    expect(searches().slice(-2)).toEqual(['gallery', '']);
+    expect(bar().dataset.visible).toBe('false');
+    expect(field().value).toBe('');
+    expect(bodyShown()).toBe(true);
+
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.currentRoute?.name).toBe('/');
+  });
+
+  it('back while closed leaves the page at once', async () => {
+    const { navigator } = openPage();
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.currentRoute?.name).toBe('/');
+  });
+
+  it('a page that does not search has no Search action and never searches', async () => {
+    renderChrome({ '/': () => <PageScaffold page={generatedWebsitePage()} body={<p>Page body</p>} /> });
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(bodyShown()).toBe(true);
+  });
+});
+
+describe('SearchModeBloc', () => {
+  function withInput() {
+    const input = document.createElement('input');
+    document.body.append(input);
+    return input;
+  }
+
+  it('alternates between its states with one focus node and moves the focus with them', async () => {
+    const bloc = createSearchModeBloc();
+    const input = withInput();
+    const node = bloc.state.focusNode;
+    node.attach(input);
+    const states: SearchModeState[] = [];
+    bloc.subscribe((state) => states.push(state));
+
+    expect(bloc.state).toBeInstanceOf(SearchModeClosed);
+    bloc.add(new OpenSearchMode());
+    await bloc.settled();
+    expect(document.activeElement).toBe(input);
+
+    input.blur();
+    bloc.add(new OpenSearchMode());
+    await bloc.settled();
+    expect(states.map((state) => state.constructor)).toEqual([SearchModeOpen]);
+    expect(document.activeElement).toBe(input);
+
+    bloc.add(new CloseSearchMode());
+    bloc.add(new CloseSearchMode());
+    await bloc.settled();
+    expect(states.map((state) => state.constructor)).toEqual([SearchModeOpen, SearchModeClosed]);
+    expect(states.every((state) => state.focusNode === node)).toBe(true);
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+
+  it('releases its focus node when closed', async () => {
+    const bloc = createSearchModeBloc();
+    const node = bloc.state.focusNode;
+    await bloc.close();
+    expect(node.isDisposed).toBe(true);
+  });
+});
+
+describe('FocusNode', () => {
+  it('keeps a request made before the input can take focus and applies it later', () => {
+    const node = new FocusNode();
+    node.requestFocus();
+    const input = document.createElement('input');
+    input.inert = true;
+    document.body.append(input);
+    node.attach(input);
+    input.inert = false;
+    node.applyPendingFocus();
+    expect(document.activeElement).toBe(input);
+    node.unfocus();
+    expect(document.activeElement).not.toBe(input);
+    node.applyPendingFocus();
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+});
