@@ -1,0 +1,133 @@
+import { createStore } from 'jotai';
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { materialIcon } from '../../config/icon_glyph';
+import { ProductPageConfig } from '../../config/pages';
+import { generatedWebsitePage } from '../../generated/pages';
+import { Navigator, PageRoute } from '../../platform/navigation/navigator';
+import { valueEquals } from '../../platform/state/value_equals';
+import { navigationService, resetNavigationServiceForTesting } from '../../shell/navigation_service';
+import { PageScaffold } from '../../shell/page_scaffold';
+import { openProductResult, setProductResultOpener } from '../../shell/search/product_result_opener_slot';
+import {
+  readProductSearchSource,
+  setProductSearchSourceReader,
+} from '../../shell/search/product_search_source_slot';
+import {
+  type EcommerceApiConfig,
+  ecommerceApiConfigOf,
+} from '../../shell/store_settings/ecommerce_api_config';
+import { storeConfigProvider } from '../../shell/store_settings/store_config_provider';
+import { openProductSearchResult, productPageConfigFor } from './open_product_search_result';
+import { ProductPage } from './product_page';
+import { wireProductPage } from './wire_product_page';
+
+vi.mock('../../shell/store_settings/ecommerce_api_config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../shell/store_settings/ecommerce_api_config')>();
+  return { ...actual, ecommerceApiConfigOf: vi.fn(actual.ecommerceApiConfigOf) };
+});
+
+afterEach(() => {
+  vi.mocked(ecommerceApiConfigOf).mockReset();
+  setProductResultOpener(undefined);
+  setProductSearchSourceReader(undefined);
+  resetNavigationServiceForTesting();
+});
+
+const result = new ProductPageConfig({
+  ...generatedWebsitePage(),
+  route: '/store/lamp',
+  title: 'Desk lamp',
+  subtitle: 'On sale',
+  navigationStyle: 'drawer',
+  keywords: ['lamp'],
+  product: 'sku-1',
+});
+
+describe('productPageConfigFor', () => {
+  it('takes the title and product of the result and the product page constants for everything else', () => {
+    const page = productPageConfigFor(result);
+    expect(page).toMatchObject({
+      route: '/ecommerceproduct',
+      title: 'Desk lamp',
+      product: 'sku-1',
+      searchType: 'none',
+      keywords: [],
+      actions: [],
+      pageFlagA: true,
+      pageFlagB: false,
+      interstitialsEnabled: true,
+      pageTextListA: [],
+      interstitialProviderIds: [],
+      pageListB: [],
+      pageFlagC: false,
+      pageFlagD: true,
+    });
+    expect(valueEquals(page.icon, materialIcon(0xe59c))).toBe(true);
+    for (const absent of [
+      'pageValueA',
+      'subtitle',
+      'navigationStyle',
+      'pageValueB',
+      'pageValueC',
+      'pageTheme',
+      'pageValueD',
+      'headerImage',
+      'pageValueE',
+      'pageValueF',
+      'pageOptions',
+      'pageTextC',
+    ] as const) {
+      expect(page[absent], absent).toBeUndefined();
+    }
+  });
+});
+
+describe('openProductSearchResult', () => {
+  it('pushes an unnamed page route of the page scaffold around the product page, past the interceptors', async () => {
+    const intercept = vi.fn(async () => true);
+    navigationService().interceptors.push({ intercept, onProceed: () => {} });
+    const navigator = new Navigator({ routes: new Map([['/', () => null]]) });
+    openProductSearchResult(navigator, result);
+    await Promise.resolve();
+
+    const route = navigator.currentRoute;
+    expect(navigator.routes).toHaveLength(2);
+    expect(route).toBeInstanceOf(PageRoute);
+    expect(route?.name).toBeUndefined();
+    expect(intercept).not.toHaveBeenCalled();
+
+    const scaffold = route?.build() as ReactElement<{ page: ProductPageConfig; body: unknown }>;
+    expect(scaffold.type).toBe(PageScaffold);
+    const page = scaffold.props.page;
+    expect(valueEquals(page, productPageConfigFor(result))).toBe(true);
+    const body = scaffold.props.body;
+    if (!isValidElement<{ productId: string; config: ProductPageConfig }>(body))
+      throw new Error('a view body');
+    expect(body.type).toBe(ProductPage);
+    expect(body.props).toEqual({ productId: 'sku-1', config: page });
+  });
+});
+
+describe('wireProductPage', () => {
+  it("installs the product page's opener and search source into the shell's search", () => {
+    const source = { search: async () => [] };
+    const api: EcommerceApiConfig = {
+      createDefaultCurrency: () => Promise.reject(new Error('unused')),
+      currencies: () => Promise.reject(new Error('unused')),
+      product: () => Promise.reject(new Error('unused')),
+      productSearchSource: () => source,
+    };
+    vi.mocked(ecommerceApiConfigOf).mockReturnValue(api);
+    wireProductPage();
+
+    const store = createStore();
+    store.set(storeConfigProvider, null);
+    expect(readProductSearchSource(store)).toBe(source);
+
+    const navigator = new Navigator({ routes: new Map([['/', () => null]]) });
+    openProductResult(navigator, result);
+    expect(navigator.currentRoute?.name).toBeUndefined();
+    expect(navigator.routes).toHaveLength(2);
+  });
+});

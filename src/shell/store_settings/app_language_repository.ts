@@ -1,0 +1,15 @@
+import type { LanguageItem } from './language_item';
+import { PlainException } from './plain_exception';
+
+const notSupported = 'AppLanguageRepository is not supported';
+
+/** Where the store's languages would come from; this app supports none, so every call fails. */
+export class AppLanguageRepository {
+  async languages(): Promise<readonly LanguageItem[]> {
+    throw new PlainException(notSupported);
+  }
+
+  async currentLanguage(): Promise<LanguageItem> {
+    throw new PlainException(notSupported);
+  }
+}
