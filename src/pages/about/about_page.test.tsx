@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AssetImage } from '../../config/asset_image';
+import { AboutPageConfig } from '../../config/pages';
+import { contactEmail, developerPageUrl, publisherName } from '../../generated/about_values';
+import { generatedAboutPage } from '../../generated/pages';
+import { createProductAppConfig } from '../../generated/product_app_config';
+import { setUrlLauncherForTesting } from '../../platform/url_launcher/url_launcher';
+import { useAppConfig } from '../../shell/app_config_context';
+import { renderPageHost } from '../dashboard/testing_page_host';
+import { AboutPage, aboutDarkLayerColor } from './about_page';
+import { ScrollPositionHolder } from './scroll_position_holder';
+
+vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
+
+function aboutRecord(headerImage?: AssetImage): AboutPageConfig {
+  const product = generatedAboutPage();
+  return new AboutPageConfig({ ...product, aboutActions: product.aboutActions, headerImage });
+}
+
+function renderAbout(page: AboutPageConfig, scrollPosition = new ScrollPositionHolder()) {
+  const host = renderPageHost(createProductAppConfig(), () => (
+    <AboutPage page={page} scrollPosition={scrollPosition} />
+  ));
+  const body = host.container.querySelector<HTMLElement>('[data-about-body]');
+  const scrollView = host.container.querySelector<HTMLElement>('[data-about-scroll]');
+  if (!body || !scrollView) throw new Error('the about page shows its body');
+  return { ...host, body, scrollView };
+}
+
+afterEach(() => {
+  setUrlLauncherForTesting(undefined);
+});
+
+describe('AboutPage', () => {
+  it('shows the version of the builder and of the app, the app name and the publisher', () => {
+    renderAbout(aboutRecord());
+    expect(screen.getByRole('region', { name: 'About page' })).toBeTruthy();
+    expect(screen.getByText('VERSION 2.63.1 / 5.0.2')).toBeTruthy();
+    expect(screen.getByText('Lumafell Wallpaper')).toBeTruthy();
+    expect(screen.getByText(publisherName)).toBeTruthy();
+  });
+
+  it.each([
+    ['without a header picture, no dark layer', undefined, 'transparent'],
+    [
+      'with a header picture, the dark layer',
+      new AssetImage('downloaded_assets/header.jpg'),
+      aboutDarkLayerColor,
+    ],
+  ])('%s', (_case, headerImage, layer) => {
+    const { body, scrollView } = renderAbout(aboutRecord(headerImage));
+    expect(body.style.backgroundColor.replace(/\s/g, '')).toBe(layer.replace(/\s/g, ''));
+    expect(body.style.height).toBe('100%');
+    expect(body.contains(scrollView)).toBe(true);
+  });
+
+  it('scrolls its content, which fills at least the page, with the scroll bar always there', () => {
+    const { scrollView } = renderAbout(aboutRecord());
+    expect(getComputedStyle(scrollView).overflowY).toBe('scroll');
+    const content = scrollView.firstElementChild as HTMLElement;
+    expect(getComputedStyle(scrollView).display).toBe('flex');
+    expect(content.style.flex).toMatch(/^1 0 auto$/);
+  });
+
+  it('lays out its column from top to bottom with the gaps and spare-height shares of the design', () => {
+    const { scrollView } = renderAbout(aboutRecord());
+    const content = scrollView.firstElementChild as HTMLElement;
+    const layout = [...content.children].map((element) => {
+      const item = element as HTMLElement;
+      if (item.dataset.spareHeight !== undefined) return `flex ${item.style.flexGrow}`;
+      if (item.tagName === 'BUTTON') return item.textContent;
+      if (item.textContent === '' && item.style.height !== '') return `gap ${item.style.height}`;
+      return item.textContent === '' ? 'empty line' : item.textContent;
+    });
+    expect(layout).toEqual([
+      'gap 32px',
+      'VERSION 2.63.1 / 5.0.2',
+      'gap 24px',
+      'Lumafell Wallpaper',
+      'gap 4px',
+      publisherName,
+      'flex 1',
+      'gap 8px',
+      "DEVELOPER'S PAGE (AD)",
+      'gap 16px',
+      'empty line',
+      'gap 32px',
+      'flex 3',
+      'flex 1',
+      'gap 8px',
+      'Contact Developer',
+      'gap 10px',
+      'gap 10px',
+    ]);
+  });
+
+  it('keeps the scroll offset in the holder it was built with', () => {
+    const holder = new ScrollPositionHolder();
+    const { scrollView } = renderAbout(aboutRecord(), holder);
+    expect(scrollView.scrollTop).toBe(0);
+    scrollView.scrollTop = 120;
+    fireEvent.scroll(scrollView);
+    expect(holder.offset).toBe(120);
+  });
+
+  it('stays where it was when a rebuild hands it a new holder', () => {
+    const page = aboutRecord();
+    function AboutBuiltPerConfiguration() {
+      useAppConfig();
+      return <AboutPage page={page} scrollPosition={new ScrollPositionHolder()} />;
+    }
+    const host = renderPageHost(createProductAppConfig(), () => <AboutBuiltPerConfiguration />);
+    const scrollView = host.container.querySelector<HTMLElement>('[data-about-scroll]');
+    if (!scrollView) throw new Error('the about page shows its scroll view');
+    scrollView.scrollTop = 80;
+    fireEvent.scroll(scrollView);
+    host.provide(createProductAppConfig());
+    expect(scrollView.scrollTop).toBe(80);
+  });
+
+  it.each([
+    ["DEVELOPER'S PAGE (AD)", developerPageUrl],
+    ['Contact Developer', `mailto:${contactEmail}`],
+  ])('"%s" opens %s in another application and the page stays', async (label, url) => {
+    const openUrlExternally = vi.fn(async (_url: string) => {});
+    setUrlLauncherForTesting({ canOpenUrl: async () => true, openUrlExternally });
+    const { navigator } = renderAbout(aboutRecord());
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+    });
+    expect(openUrlExternally).toHaveBeenCalledWith(url);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { withOpacity } from '../../config/theme';
+import { cssColor } from '../../shell/css_color';
+import { useAppTheme } from '../../shell/themed';
+import type { ScrollPositionHolder } from './scroll_position_holder';
+
+const thumbThickness = 6;
+const thumbInset = 2;
+const minThumbLength = 18;
+
+interface Thumb {
+  readonly top: number;
+  readonly length: number;
+}
+
+function thumbOf(view: HTMLElement): Thumb | undefined {
+  const { scrollTop, scrollHeight, clientHeight } = view;
+  const range = scrollHeight - clientHeight;
+  if (range <= 0 || clientHeight <= 0) return undefined;
+  const track = clientHeight - 2 * thumbInset;
+  const length = Math.min(track, Math.max(minThumbLength, (track * clientHeight) / scrollHeight));
+  const top = thumbInset + ((track - length) * Math.min(range, Math.max(0, scrollTop))) / range;
+  return { top, length };
+}
+
+/**
+ * A vertical scroll view whose content is at least as tall as the view, with a scroll bar that
+ * stays in sight whenever the content scrolls. The bar is drawn here rather than by the system,
+ * whose bars fade out at rest on phones. The offset lives in the holder the view was built with.
+ */
+export function AboutScrollView({
+  scrollPosition,
+  children,
+}: {
+  scrollPosition: ScrollPositionHolder;
+  children?: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const view = useRef<HTMLDivElement>(null);
+  const shown = useRef(false);
+  const [thumb, setThumb] = useState<Thumb | undefined>(undefined);
+
+  const measure = useCallback(() => {
+    if (view.current) setThumb(thumbOf(view.current));
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = view.current;
+    if (!element) return;
+    if (!shown.current) {
+      shown.current = true;
+      element.scrollTop = scrollPosition.offset;
+    } else {
+      // A holder handed to a view already on screen takes over from where the view is.
+      scrollPosition.offset = element.scrollTop;
+    }
+    measure();
+  }, [scrollPosition, measure]);
+
+  useLayoutEffect(() => {
+    const element = view.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    if (element.firstElementChild) observer.observe(element.firstElementChild);
+    return () => observer.disconnect();
+  }, [measure]);
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: '1 1 0px',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        ref={view}
+        data-about-scroll=""
+        onScroll={(event) => {
+          scrollPosition.offset = event.currentTarget.scrollTop;
+          measure();
+        }}
+        sx={{
+          flex: '1 1 0px',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'scroll',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {children}
+      </Box>
+      {thumb && (
+        <div
+          data-scroll-thumb=""
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: thumb.top,
+            right: thumbInset,
+            width: thumbThickness,
+            height: thumb.length,
+            borderRadius: thumbThickness / 2,
+            backgroundColor: cssColor(withOpacity(theme.colorScheme.onSurface, 0.4)),
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config/app_config';
+import { DashboardPageConfig, type PageConfigInit } from '../../config/pages';
+import { advertisedApps } from '../../generated/advertised_apps';
+import { generatedDashboardPage, generatedFirstGalleryPage } from '../../generated/pages';
+import { createProductAppConfig } from '../../generated/product_app_config';
+import { setUrlLauncherForTesting } from '../../platform/url_launcher/url_launcher';
+import { cssColor } from '../../shell/css_color';
+import { resetNavigationServiceForTesting } from '../../shell/navigation_service';
+import { DashboardPage } from './dashboard_page';
+import { renderPageHost } from './testing_page_host';
+
+const rate = vi.hoisted(() => ({ ratePromptAfterFrame: vi.fn() }));
+vi.mock('../../services/rate/rate_service', () => rate);
+
+const productTitles = [
+  'Lumafell',
+  'Duduv Ozira',
+  'Aurora Walls (ad)',
+  'Night Sky HD (ad)',
+  'Ocean Frames (ad)',
+  'More apps',
+];
+
+function dashboardRecord(changes: Partial<PageConfigInit> = {}): DashboardPageConfig {
+  return new DashboardPageConfig({ ...generatedDashboardPage(), ...changes });
+}
+
+function tileTitles(): string[] {
+  return within(screen.getByRole('list'))
+    .getAllByRole('listitem')
+    .map((item) => item.textContent ?? '');
+}
+
+function renderDashboard(record: DashboardPageConfig, config = createProductAppConfig()) {
+  const galleryRoute = generatedFirstGalleryPage().route;
+  return renderPageHost(
+    config,
+    () => <DashboardPage page={record} />,
+    new Map([[galleryRoute, () => <p>gallery route shown</p>]]),
+  );
+}
+
+beforeEach(() => {
+  rate.ratePromptAfterFrame.mockClear();
+});
+
+afterEach(() => {
+  setUrlLauncherForTesting(undefined);
+  resetNavigationServiceForTesting();
+});
+
+describe('DashboardPage', () => {
+  it('shows the six tiles in reference order, each across both columns, under the label "Dashboard page"', () => {
+    renderDashboard(dashboardRecord());
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeTruthy();
+    expect(tileTitles()).toEqual(productTitles);
+    const cells = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(cells.map((cell) => cell.style.gridColumn)).toEqual(productTitles.map(() => 'span 2'));
+    expect(screen.queryByText('Privacy policy')).toBeNull();
+  });
+
+  it('keeps its tiles and their grid across rebuilds, also when the configuration changes', () => {
+    const record = dashboardRecord();
+    const host = renderDashboard(record);
+    const memo = record.resolvedTiles;
+    const firstCell = within(screen.getByRole('list')).getAllByRole('listitem')[0];
+    expect(rate.ratePromptAfterFrame).toHaveBeenCalledTimes(1);
+
+    const config = createProductAppConfig();
+    host.provide(new AppConfig({ ...config, addons: config.addons.slice(0, 1) }));
+
+    expect(rate.ratePromptAfterFrame).toHaveBeenCalledTimes(2);
+    expect(rate.ratePromptAfterFrame).toHaveBeenLastCalledWith(host.navigator);
+    expect(record.resolvedTiles).toBe(memo);
+    expect(tileTitles()).toEqual(productTitles);
+    expect(within(screen.getByRole('list')).getAllByRole('listitem')[0]).toBe(firstCell);
+  });
+
+  it.each([
+    ['drawer', true],
+    ['backButton', false],
+    ['none', false],
+  ])('with navigation style "%s" has a drawer: %s', (navigationStyle, hasDrawer) => {
+    renderDashboard(dashboardRecord({ navigationStyle }));
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(hasDrawer);
+  });
+
+  it('takes the app theme when the page has none of its own', () => {
+    const config = createProductAppConfig();
+    const { container } = renderDashboard(
+      dashboardRecord({ pageTheme: undefined, headerImage: undefined }),
+      config,
+    );
+    const background = container.querySelector<HTMLElement>('.page-background');
+    expect(background?.style.backgroundColor).toBe(cssColor(config.theme.backgroundColor));
+    expect(background?.style.backgroundImage).toBe('');
+  });
+
+  it("opens a gallery tile's page through the navigation service", async () => {
+    const host = renderDashboard(dashboardRecord());
+    fireEvent.click(screen.getByRole('button', { name: 'Lumafell' }));
+    expect(await screen.findByText('gallery route shown')).toBeTruthy();
+    expect(host.navigator.routes.map((route) => route.name)).toEqual([
+      '/',
+      generatedFirstGalleryPage().route,
+    ]);
+  });
+
+  it("hands a link card's address to another application and stays on the dashboard", async () => {
+    const openUrlExternally = vi.fn(async (_url: string) => {});
+    setUrlLauncherForTesting({ canOpenUrl: async () => true, openUrlExternally });
+    const host = renderDashboard(dashboardRecord());
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Night Sky HD (ad)' }));
+    });
+    expect(openUrlExternally).toHaveBeenCalledWith(advertisedApps[1].storeUrl);
+    expect(host.navigator.routes).toHaveLength(1);
+  });
+});
