@@ -1,0 +1,217 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
+import { pictureCatalogue } from '../src/generated/photo_lists';
+import { expectNoProblems, openApp, type Problem, screenshot } from './harness';
+
+const pictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
+
+function picture(index: number): { path: string; title: string } {
+  const found = pictures[index];
+  if (!found) throw new Error(`The first gallery has no picture ${index}`);
+  return found;
+}
+
+function topRoute(page: Page) {
+  return page.locator('.navigator-route').last();
+}
+
+function grid(page: Page) {
+  return topRoute(page).locator('[data-gallery-grid]');
+}
+
+async function openViewer(page: Page, index: number): Promise<void> {
+  await page.getByRole('button', { name: 'Lumafell', exact: true }).click();
+  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+  await grid(page).locator(`[data-tile-index="${index}"]`).click();
+  await expect.poll(() => viewerTitle(page)).toBe(picture(index).title);
+  await expect.poll(() => pictureLoaded(page)).toBe(true);
+  await settled(page);
+}
+
+/** Waits until every finite animation (the hero flight, a page's slide, a zoom) has finished. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running')
+            .filter(
+              (animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
+
+function activeSlide(page: Page) {
+  return topRoute(page).locator('.swiper-slide-active');
+}
+
+async function viewerTitle(page: Page): Promise<string | null> {
+  const heading = topRoute(page).getByRole('heading', { level: 1 });
+  return (await heading.count()) === 1 ? heading.textContent() : null;
+}
+
+async function activePicture(page: Page): Promise<string> {
+  const source = await activeSlide(page).locator('img').getAttribute('src');
+  return new URL(source ?? '', 'http://x/').pathname;
+}
+
+async function pictureLoaded(page: Page): Promise<boolean> {
+  const image = activeSlide(page).locator('img');
+  if ((await image.count()) !== 1) return false;
+  return image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
+}
+
+async function pictureScale(page: Page): Promise<number> {
+  return activeSlide(page)
+    .locator('img')
+    .evaluate((image) => new DOMMatrix(getComputedStyle(image).transform).a);
+}
+
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(380, 450);
+  await page.mouse.down();
+  await page.mouse.move(200, 455, { steps: 8 });
+  await page.mouse.move(40, 460, { steps: 8 });
+  await page.mouse.up();
+}
+
+function snackBar(page: Page) {
+  return page.getByRole('status').filter({ hasNotText: /^$/ });
+}
+
+describe('the photo viewer', () => {
+  it('opens on the tapped picture with a hero flight, swipes, hides its controls and goes back', async () => {
+    const { page, problems } = await openApp();
+    await page.getByRole('button', { name: 'Lumafell', exact: true }).click();
+    await expect.poll(() => grid(page).locator('[data-tile-index="4"]').count()).toBe(1);
+    await grid(page).evaluate((scroller) => scroller.scrollTo(0, 300));
+    await page.evaluate(() => {
+      const start = document.startViewTransition.bind(document);
+      const record = window as unknown as { heroNames: string[] };
+      record.heroNames = [];
+      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+        const names = [...document.querySelectorAll<HTMLElement>('img')].map(
+          (image) => image.style.viewTransitionName,
+        );
+        record.heroNames.push(...names.filter(Boolean));
+        return start(update);
+      }) as typeof document.startViewTransition;
+    });
+    await grid(page).locator('[data-tile-index="4"]').click();
+    await expect.poll(() => viewerTitle(page)).toBe(picture(4).title);
+    expect(await page.evaluate(() => (window as unknown as { heroNames: string[] }).heroNames)).toEqual([
+      'hero-4',
+    ]);
+    expect(await activePicture(page)).toBe(`/${picture(4).path}`);
+    await expect.poll(() => pictureLoaded(page)).toBe(true);
+    await settled(page);
+    // The full picture shows, and only the pages beside it are mounted.
+    expect(await topRoute(page).locator('.swiper-slide').count()).toBeLessThanOrEqual(3);
+    await screenshot(page, 'viewer_open');
+
+    await swipeLeft(page);
+    await expect.poll(() => viewerTitle(page)).toBe(picture(5).title);
+    await expect.poll(() => activePicture(page)).toBe(`/${picture(5).path}`);
+    await settled(page);
+
+    const controls = topRoute(page).locator('[data-viewer-controls]');
+    const background = () =>
+      topRoute(page)
+        .locator('section[aria-roledescription="carousel"]')
+        .evaluate((gallery) => getComputedStyle(gallery).backgroundColor);
+    expect(await controls.count()).toBe(1);
+    await page.touchscreen.tap(206, 500);
+    await expect.poll(() => controls.count()).toBe(0);
+    expect(await viewerTitle(page)).toBeNull();
+    expect(await background()).toBe('rgb(0, 0, 0)');
+    await screenshot(page, 'viewer_controls_hidden');
+    await page.touchscreen.tap(206, 500);
+    await expect.poll(() => controls.count()).toBe(1);
+    expect(await background()).not.toBe('rgb(0, 0, 0)');
+    expect(await viewerTitle(page)).toBe(picture(5).title);
+
+    await page.goBack();
+    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    // The gallery below kept its grid: the same place, no reload.
+    expect(await grid(page).evaluate((scroller) => scroller.scrollTop)).toBe(300);
+    expect(await grid(page).locator('[data-tile-index="4"]').isVisible()).toBe(true);
+    expectNoProblems(problems);
+  });
+
+  it('zooms to cover by double tap and back, and by the zoom button, which hides the controls', async () => {
+    const { page, problems } = await openApp();
+    await openViewer(page, 0);
+    // A 1080 x 1920 picture contained in 412 x 892 covers it at 892/1920 over 412/1080.
+    const covering = 892 / 1920 / (412 / 1080);
+    expect(await pictureScale(page)).toBeCloseTo(1, 2);
+
+    await page.mouse.dblclick(206, 500);
+    await expect.poll(() => pictureScale(page)).toBeCloseTo(covering, 2);
+    // Taps less than 300 ms apart make a double tap, so the next pair must not pair with the last tap.
+    await page.waitForTimeout(400);
+    await page.mouse.dblclick(206, 500);
+    await expect.poll(() => pictureScale(page)).toBeCloseTo(1, 2);
+    expect(await topRoute(page).locator('[data-viewer-controls]').count()).toBe(1);
+
+    await topRoute(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => pictureScale(page)).toBeCloseTo(covering, 2);
+    expect(await topRoute(page).locator('[data-viewer-controls]').count()).toBe(0);
+    await screenshot(page, 'viewer_zoomed_to_cover');
+    expectNoProblems(problems);
+  });
+
+  it('crops between the dark strips with one handle, and leaves crop mode at the same picture', async () => {
+    const { page, problems } = await openApp();
+    await openViewer(page, 1);
+    await swipeLeft(page);
+    await expect.poll(() => viewerTitle(page)).toBe(picture(2).title);
+    await settled(page);
+    await topRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const exit = topRoute(page).getByRole('button', { name: 'Exit crop mode' });
+    await exit.waitFor();
+    await topRoute(page).locator('[data-crop-area]').waitFor();
+    expect(await viewerTitle(page)).toBe(picture(2).title);
+    const top = await topRoute(page).locator('[data-crop-strip="top"]').boundingBox();
+    const bottom = await topRoute(page).locator('[data-crop-strip="bottom"]').boundingBox();
+    expect([top?.height, bottom?.height, (bottom?.y ?? 0) + (bottom?.height ?? 0)]).toEqual([16, 80, 892]);
+    expect(await topRoute(page).locator('[data-corner-dot]').count()).toBe(1);
+    expect(await topRoute(page).locator('[data-corner-dot]').getAttribute('data-corner-dot')).toBe(
+      'bottomRight',
+    );
+    const frame = await topRoute(page).locator('[data-crop-area]').boundingBox();
+    expect((frame?.width ?? 0) / (frame?.height ?? 1)).toBeCloseTo(412 / 892, 1);
+    await screenshot(page, 'viewer_crop_mode');
+
+    await exit.click();
+    await expect.poll(() => pictureLoaded(page)).toBe(true);
+    expect(await activePicture(page)).toBe(`/${picture(2).path}`);
+    expect(await viewerTitle(page)).toBe(picture(2).title);
+    expectNoProblems(problems);
+  });
+
+  it.each([
+    ['answers with an error', 'An error has occurred while trying to set wallpaper.'],
+    ['cannot be reached', 'Could not download the wallpaper. Please, check the internet connection.'],
+  ])('tells when the picture to crop %s', async (how, message) => {
+    const { page, problems } = await openApp();
+    await openViewer(page, 0);
+    await page.route(`**/${picture(0).path}`, (route) =>
+      how === 'cannot be reached'
+        ? route.abort('internetdisconnected')
+        : route.fulfill({ status: 500, body: '' }),
+    );
+    await topRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect.poll(() => snackBar(page).textContent()).toBe(message);
+    expect(await topRoute(page).getByRole('button', { name: 'Exit crop mode' }).count()).toBe(0);
+    expect(await topRoute(page).getByRole('progressbar', { name: 'Working' }).count()).toBe(0);
+    const unexpected = problems.filter(
+      (problem: Problem) => !(problem.message.includes(picture(0).path) || problem.message.includes('500')),
+    );
+    expectNoProblems(unexpected);
+  });
+});

@@ -1,0 +1,156 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { GalleryScrollController } from './gallery_scroll_controller';
+import { RefreshIndicator } from './refresh_indicator';
+import { usePullToRefresh } from './use_pull_to_refresh';
+
+export interface GalleryGridProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly scrollController: GalleryScrollController;
+  readonly itemCount: number;
+  readonly columns: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  /** Accessible name of the list of pictures. */
+  readonly label?: string;
+}
+
+export const gridSpacing = 4;
+export const refreshDisplacement = 40;
+const refreshStrokeWidth = 2.5;
+/** Rows kept mounted beyond each edge of the viewport, so a fling does not outrun the pictures. */
+const overscanRows = 2;
+
+interface RowRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+/** The rows whose cells meet the viewport, widened by the overscan; empty when nothing is laid out. */
+export function visibleRows(
+  scrollTop: number,
+  viewportHeight: number,
+  rowExtent: number,
+  rowCount: number,
+): RowRange {
+  if (rowCount === 0 || !(rowExtent > 0)) return { first: 0, last: -1 };
+  const first = Math.max(Math.floor(scrollTop / rowExtent) - overscanRows, 0);
+  const last = Math.min(Math.floor((scrollTop + viewportHeight) / rowExtent) + overscanRows, rowCount - 1);
+  return { first, last };
+}
+
+const frameStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
+const scrollerStyle: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  overscrollBehaviorY: 'contain',
+  position: 'relative',
+};
+
+/**
+ * Square cells in columns with 4 px gaps, pulled down at the top to refresh. Only the rows near the
+ * viewport are mounted, so a long gallery costs what one screen of it costs.
+ */
+export function GalleryGrid({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columns,
+  itemBuilder,
+  label,
+}: GalleryGridProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [scrollTop, setScrollTop] = useState(0);
+  const pullState = usePullToRefresh(scroller, onRefresh, { displacement: refreshDisplacement });
+
+  const cellSize = box.width > 0 ? (box.width - gridSpacing * (columns - 1)) / columns : 0;
+  const rowExtent = cellSize + gridSpacing;
+  const rowCount = Math.ceil(itemCount / columns);
+  const contentHeight = rowCount > 0 && cellSize > 0 ? rowCount * rowExtent - gridSpacing : 0;
+  const range = visibleRows(scrollTop, box.height, rowExtent, rowCount);
+
+  useLayoutEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    scrollController.attach(node);
+    const measure = () => setBox({ width: node.clientWidth, height: node.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => {
+      observer.disconnect();
+      scrollController.detach(node);
+    };
+  }, [scrollController]);
+
+  // Only a change of the mounted rows renders again, not every scrolled pixel.
+  const latestRange = useRef(range);
+  latestRange.current = range;
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    const onScroll = () => {
+      const next = visibleRows(node.scrollTop, node.clientHeight, rowExtent, rowCount);
+      const current = latestRange.current;
+      if (next.first !== current.first || next.last !== current.last) setScrollTop(node.scrollTop);
+    };
+    onScroll();
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, [rowExtent, rowCount]);
+
+  const cells: ReactNode[] = [];
+  for (let row = range.first; row <= range.last; row++) {
+    for (let column = 0; column < columns; column++) {
+      const index = row * columns + column;
+      if (index >= itemCount) break;
+      cells.push(
+        <li
+          key={index}
+          aria-setsize={itemCount}
+          aria-posinset={index + 1}
+          style={{
+            position: 'absolute',
+            top: row * rowExtent,
+            left: column * (cellSize + gridSpacing),
+            width: cellSize,
+            height: cellSize,
+            contain: 'strict',
+          }}
+        >
+          {itemBuilder(index)}
+        </li>,
+      );
+    }
+  }
+
+  return (
+    <div style={frameStyle}>
+      <div
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <div ref={scroller} style={scrollerStyle} data-gallery-grid="">
+          <ul
+            aria-label={label}
+            style={{ position: 'relative', height: contentHeight, margin: 0, padding: 0, listStyle: 'none' }}
+          >
+            {cells}
+          </ul>
+        </div>
+        <RefreshIndicator
+          state={pullState}
+          displacement={refreshDisplacement}
+          strokeWidth={refreshStrokeWidth}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetImage } from '../../config/asset_image';
+import { GalleryPageConfig } from '../../config/pages';
+import { Photo, PhotoList } from '../../config/photos';
+import { generatedFirstGalleryPage } from '../../generated/pages';
+import { clearDeveloperLogForTesting, developerLogEntries } from '../../platform/log/log_message';
+import { GalleryCubit } from './gallery_cubit';
+import { GalleryPage } from './gallery_page';
+import { renderUnderRoot } from './testing_gallery_harness';
+
+vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
+
+function photo(n: number): Photo {
+  const image = new AssetImage(`downloaded_assets/g/file_${n}.jpg`);
+  return new Photo({ image, title: `Picture ${n}`, description: '', fileName: `Picture ${n}.jpg` });
+}
+
+function galleryWith(photos: readonly Photo[]): GalleryPageConfig {
+  const base = generatedFirstGalleryPage();
+  return new GalleryPageConfig({ ...base, photos: new PhotoList(photos) });
+}
+
+function renderGallery(page: GalleryPageConfig) {
+  return renderUnderRoot(() => <GalleryPage page={page} />);
+}
+
+// The grid lays out from its measured width; happy-dom measures nothing.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-gallery-grid') ? 412 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-gallery-grid') ? 836 : 0;
+  });
+  clearDeveloperLogForTesting();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('GalleryPage', () => {
+  it('shows the spinner, then the pictures as square tiles named by their titles', async () => {
+    const page = galleryWith([photo(1), photo(2), photo(3)]);
+    renderGallery(page);
+    expect(screen.getByRole('progressbar', { name: 'Loading the pictures' })).toBeTruthy();
+    const list = await screen.findByRole('list', { name: page.title });
+    const tiles = within(list).getAllByRole('button');
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual([
+      'Picture 1',
+      'Picture 2',
+      'Picture 3',
+    ]);
+    const cell = list.querySelector('li') as HTMLElement;
+    expect([cell.style.width, cell.style.height]).toEqual(['204px', '204px']);
+    const picture = list.querySelector('img') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toMatch(/downloaded_assets\/g\/file_1\.grid\.jpg$/);
+  });
+
+  it('shows "No pictures found" for an empty gallery, and its retry loads again', async () => {
+    renderGallery(galleryWith([]));
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+    expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading the pictures' })).toBeTruthy();
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+  });
+
+  it('loads again when the screen size changes, and logs reaching the end of the grid', async () => {
+    const loads = vi.spyOn(GalleryCubit.prototype, 'loadGallery');
+    renderGallery(galleryWith([photo(1), photo(2)]));
+    await screen.findByRole('list');
+    expect(loads).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      window.innerWidth = 360;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(loads.mock.calls[1]?.[0]).toMatchObject({ width: 360 });
+    const list = await screen.findByRole('list');
+    const scroller = list.parentElement as HTMLElement;
+    vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(1000);
+    scroller.scrollTop = 164;
+    fireEvent.scroll(scroller);
+    expect(developerLogEntries().map((entry) => entry.message)).toEqual(['onPaginationTriggered']);
+  });
+
+  it('opens the viewer on the tapped picture', async () => {
+    const { navigator } = renderGallery(galleryWith([photo(1), photo(2), photo(3)]));
+    fireEvent.click(await screen.findByRole('button', { name: 'Picture 2' }));
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(navigator.currentRoute?.name).toBeUndefined();
+    expect(await screen.findByRole('heading', { name: 'Picture 2' })).toBeTruthy();
+  });
+});

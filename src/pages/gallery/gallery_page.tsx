@@ -1,0 +1,171 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import type { GalleryPageConfig } from '../../config/pages';
+import type { PhotoList } from '../../config/photos';
+import { debugPrint } from '../../platform/log/debug_print';
+import { logMessage } from '../../platform/log/log_message';
+import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
+import { ErrorDialogView } from '../../shell/error_dialog_view';
+import { PageScaffold } from '../../shell/page_scaffold';
+import { useSnackBar } from '../../shell/snack_bar';
+import { checkScrollEnd } from './check_scroll_end';
+import { ConfiguredGalleryRepository } from './configured_gallery_repository';
+import { GalleryCubit } from './gallery_cubit';
+import { galleryCubitHolder } from './gallery_cubit_holder';
+import { GalleryGrid } from './gallery_grid';
+import { GalleryGridTile } from './gallery_grid_tile';
+import type { ScreenSize } from './gallery_page_size';
+import { GalleryScrollController } from './gallery_scroll_controller';
+import {
+  GalleryConnectionRestored,
+  GalleryFailure,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshFailure,
+  GalleryRefreshing,
+  type GalleryState,
+  photosOfState,
+} from './gallery_states';
+import { onGalleryStateChanged } from './on_gallery_state_changed';
+import { useScreenSize } from './use_screen_size';
+
+export const galleryColumns = 2;
+export const paginationLogText = 'onPaginationTriggered';
+export const unknownStateText = 'Error, unknown GalleryCubit state.';
+
+const photoListKeys = new WeakMap<PhotoList, string>();
+let lastPhotoListKey = 0;
+
+function keyOf(list: PhotoList): string {
+  let key = photoListKeys.get(list);
+  if (key === undefined) {
+    lastPhotoListKey += 1;
+    key = `photos-${lastPhotoListKey}`;
+    photoListKeys.set(list, key);
+  }
+  return key;
+}
+
+function currentScreenSize(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The end of the grid was reached while scrolling toward it: the next page would load here. */
+function onScrollEndReached(cubit: GalleryCubit): void {
+  logMessage(paginationLogText);
+  void cubit.loadMorePhotos();
+}
+
+function CenteredSpinner() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress thickness={4} aria-label="Loading the pictures" />
+    </div>
+  );
+}
+
+function CriticalErrorBox() {
+  return (
+    <div style={{ padding: '24px 40px', display: 'flex', justifyContent: 'center' }}>
+      <Paper
+        role="alertdialog"
+        aria-label="Critical error"
+        elevation={24}
+        sx={{ width: '100%', maxWidth: 560 }}
+      >
+        <DialogTitle>Critical error</DialogTitle>
+      </Paper>
+    </div>
+  );
+}
+
+interface GalleryBodyProps {
+  readonly page: GalleryPageConfig;
+  readonly cubit: GalleryCubit;
+  readonly scrollController: GalleryScrollController;
+}
+
+/** The body for one gallery state: the spinner, the grid of pictures, or the error view with its retry. */
+export function buildGalleryBody(
+  state: GalleryState,
+  { page, cubit, scrollController }: GalleryBodyProps,
+): ReactNode {
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) return <CenteredSpinner />;
+  if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshFailure ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const photos = photosOfState(state);
+    return (
+      <GalleryGrid
+        onRefresh={() => cubit.refreshGallery()}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columns={galleryColumns}
+        label={page.title}
+        itemBuilder={(index) => (
+          <GalleryGridTile key={index} tileStyle={page.tileStyle} photos={photos} index={index} page={page} />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryFailure) {
+    return (
+      <ErrorDialogView
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadGallery(currentScreenSize())}
+      />
+    );
+  }
+  debugPrint(unknownStateText);
+  return <CriticalErrorBox />;
+}
+
+function GalleryBody(props: GalleryBodyProps) {
+  const { cubit, scrollController } = props;
+  const state = useCubitState(cubit);
+  const messenger = useSnackBar();
+  useCubitListener(cubit, (next) => onGalleryStateChanged({ scrollController, messenger, cubit }, next));
+  return buildGalleryBody(state, props);
+}
+
+/**
+ * A gallery page: its pictures in a two-column grid inside the page chrome. Every render of the page
+ * loads the gallery again, as a change of screen size must; the grid keeps its place otherwise.
+ */
+export const GalleryPage = memo(function GalleryPage({ page }: { page: GalleryPageConfig }) {
+  const [scrollController] = useState(() => new GalleryScrollController());
+  const [cubit] = useState(() => new GalleryCubit(new ConfiguredGalleryRepository(page.photos)));
+  const screenSize = useScreenSize();
+
+  useEffect(() => {
+    const listener = () => checkScrollEnd(scrollController, () => onScrollEndReached(cubit));
+    scrollController.addListener(listener);
+    return () => {
+      scrollController.removeListener(listener);
+      void cubit.closeGalleryCubit();
+      scrollController.dispose();
+    };
+  }, [cubit, scrollController]);
+
+  useEffect(() => {
+    void cubit.loadGallery(screenSize);
+  });
+
+  return (
+    <PageScaffold
+      page={page}
+      body={
+        <galleryCubitHolder.ValueProvider key={keyOf(page.photos)} value={cubit}>
+          <GalleryBody page={page} cubit={cubit} scrollController={scrollController} />
+        </galleryCubitHolder.ValueProvider>
+      }
+    />
+  );
+});

@@ -1,0 +1,73 @@
+/** What a mounted gallery lends its page controller. */
+export interface PageBinding {
+  /** The page in view; fractional while a swipe is under way. */
+  page(): number;
+  jumpToPage(page: number): void;
+}
+
+type Listener = () => void;
+
+/** The swipe gallery's pages: where it starts, where it stands, and how wide a page is. */
+export class SwipePageController {
+  readonly initialPage: number;
+  /** A page's width as a share of the view's: above 1 leaves a gap between pages while swiping. */
+  readonly viewportFraction: number;
+  private binding: PageBinding | undefined;
+  private lastPage: number;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(options: { initialPage?: number; viewportFraction?: number } = {}) {
+    this.initialPage = options.initialPage ?? 0;
+    this.viewportFraction = options.viewportFraction ?? 1;
+    this.lastPage = this.initialPage;
+  }
+
+  get hasClients(): boolean {
+    return this.binding !== undefined;
+  }
+
+  /** The page in view, fractional while a swipe is under way; undefined while no gallery shows. */
+  get page(): number | undefined {
+    return this.binding?.page();
+  }
+
+  /** The page a gallery that mounts now starts at: the last one shown, kept across remounts. */
+  get restorePage(): number {
+    return Math.round(this.lastPage);
+  }
+
+  jumpToPage(page: number): void {
+    this.lastPage = page;
+    this.binding?.jumpToPage(page);
+  }
+
+  /** Listens to page movement; answers the function that stops it. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  attach(binding: PageBinding): void {
+    this.binding = binding;
+  }
+
+  detach(binding: PageBinding): void {
+    if (this.binding !== binding) return;
+    this.lastPage = binding.page();
+    this.binding = undefined;
+  }
+
+  /** Called by the gallery whenever its page moves. */
+  notifyPageMoved(): void {
+    if (this.binding !== undefined) this.lastPage = this.binding.page();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Lets go of the gallery and every listener. */
+  dispose(): void {
+    this.binding = undefined;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,293 @@
+import 'swiper/css';
+import 'swiper/css/virtual';
+import 'swiper/css/zoom';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Virtual, Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { heroTagAttribute } from '../image_view/hero_flight';
+import type { PageBinding, SwipePageController } from './page_controller';
+import { coverRatio, resolveScale, type ScaleBound } from './scale_bound';
+import { type ScaleStateCycle, scaleStateOf } from './scale_state';
+import type { ScaleStateController } from './scale_state_controller';
+
+/** What one page of the gallery shows and how it zooms. A page starts at its minimum scale. */
+export interface SwipeGalleryPageOptions {
+  readonly src: string;
+  readonly alt: string;
+  /** The page's picture is where a hero flight with this tag lands. */
+  readonly heroTag?: string;
+  readonly minScale: ScaleBound;
+  readonly maxScale: ScaleBound;
+  /** Where a double tap goes from the current scale state. */
+  readonly scaleStateCycle: ScaleStateCycle;
+  /** A single tap on the page (not the first tap of a double tap). */
+  readonly onTapUp?: () => void;
+}
+
+export interface SwipeGalleryProps {
+  readonly itemCount: number;
+  readonly builder: (index: number) => SwipeGalleryPageOptions;
+  readonly pageController: SwipePageController;
+  readonly scaleStateController: ScaleStateController;
+  /** CSS background behind the pictures. */
+  readonly background: string;
+  readonly onPageChanged?: (index: number) => void;
+  readonly loadingBuilder?: () => ReactNode;
+  readonly errorBuilder?: () => ReactNode;
+  /** Accessible name of the gallery. */
+  readonly label?: string;
+}
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+// A tap waits this long for a second one before it counts as a single tap.
+const doubleTapWindowMs = 300;
+
+const fillStyle: CSSProperties = { width: '100%', height: '100%' };
+const overlayStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+function containedSize(picture: Size, view: Size): Size | undefined {
+  if (!(picture.width > 0 && picture.height > 0 && view.width > 0 && view.height > 0)) return undefined;
+  const scale = Math.min(view.width / picture.width, view.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
+function spaceBetweenOf(viewportFraction: number): string {
+  return `${Math.round((viewportFraction - 1) * 1000) / 10}%`;
+}
+
+function GalleryPicture({
+  index,
+  options,
+  viewSize,
+  onCoveringZoom,
+  loadingBuilder,
+  errorBuilder,
+}: {
+  index: number;
+  options: SwipeGalleryPageOptions;
+  viewSize: Size;
+  onCoveringZoom: (index: number, zoom: number) => void;
+  loadingBuilder?: () => ReactNode;
+  errorBuilder?: () => ReactNode;
+}) {
+  const [natural, setNatural] = useState<Size>();
+  const [failed, setFailed] = useState(false);
+  const ratio = natural ? coverRatio(natural, viewSize) : 1;
+  const contained = natural ? containedSize(natural, viewSize) : undefined;
+  // The picture's box is drawn at the minimum scale, which the zoom counts as 1.
+  const minScale = resolveScale(options.minScale, ratio);
+  const maxZoom = Math.max(resolveScale(options.maxScale, ratio) / minScale, 1);
+
+  useEffect(() => {
+    if (natural) onCoveringZoom(index, ratio / minScale);
+  }, [natural, index, ratio, minScale, onCoveringZoom]);
+
+  if (failed) return <div style={overlayStyle}>{errorBuilder?.()}</div>;
+  const heroAttributes = options.heroTag === undefined ? {} : { [heroTagAttribute]: options.heroTag };
+  return (
+    <>
+      <div className="swiper-zoom-container" data-swiper-zoom={maxZoom}>
+        <img
+          src={options.src}
+          alt={options.alt}
+          decoding="async"
+          draggable={false}
+          {...heroAttributes}
+          onLoad={(event) => {
+            const image = event.currentTarget;
+            setNatural({ width: image.naturalWidth, height: image.naturalHeight });
+          }}
+          onError={() => setFailed(true)}
+          style={
+            contained
+              ? {
+                  width: contained.width * minScale,
+                  height: contained.height * minScale,
+                  maxWidth: 'none',
+                  maxHeight: 'none',
+                }
+              : undefined
+          }
+        />
+      </div>
+      {natural === undefined && <div style={overlayStyle}>{loadingBuilder?.()}</div>}
+    </>
+  );
+}
+
+/**
+ * Swipeable, zoomable pages of pictures. Only the pages beside the one in view are mounted; each
+ * picture starts contained in the view and zooms by pinch or double tap within its page's bounds.
+ */
+export function SwipeGallery({
+  itemCount,
+  builder,
+  pageController,
+  scaleStateController,
+  background,
+  onPageChanged,
+  loadingBuilder,
+  errorBuilder,
+  label,
+}: SwipeGalleryProps) {
+  const box = useRef<HTMLElement>(null);
+  const [viewSize, setViewSize] = useState<Size>({ width: 0, height: 0 });
+  const swiperRef = useRef<SwiperInstance | undefined>(undefined);
+  const reporting = useRef(false);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ builder, onPageChanged, itemCount });
+  latest.current = { builder, onPageChanged, itemCount };
+  const [initialSlide] = useState(() =>
+    Math.min(Math.max(pageController.restorePage, 0), Math.max(itemCount - 1, 0)),
+  );
+
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    const measure = () => setViewSize({ width: node.clientWidth, height: node.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+
+  const coveringZooms = useRef(new Map<number, number>());
+  const setCoveringZoom = useCallback((index: number, zoom: number) => {
+    coveringZooms.current.set(index, zoom);
+  }, []);
+
+  useEffect(
+    () =>
+      scaleStateController.subscribe((state) => {
+        const swiper = swiperRef.current;
+        if (reporting.current || !swiper || swiper.destroyed) return;
+        if (state === 'initial') swiper.zoom.out();
+        else if (state === 'covering') swiper.zoom.in(coveringZooms.current.get(swiper.activeIndex) ?? 1);
+      }),
+    [scaleStateController],
+  );
+
+  useEffect(
+    () => () => {
+      clearTimeout(tapTimer.current);
+    },
+    [],
+  );
+
+  const onSwiper = useCallback(
+    (swiper: SwiperInstance) => {
+      swiperRef.current = swiper;
+      reporting.current = true;
+      try {
+        scaleStateController.scaleState = 'initial';
+      } finally {
+        reporting.current = false;
+      }
+      const binding: PageBinding = {
+        page() {
+          if (swiper.destroyed) return swiper.activeIndex;
+          const count = latest.current.itemCount;
+          return count <= 1 ? swiper.activeIndex : swiper.progress * (count - 1);
+        },
+        jumpToPage(page) {
+          if (!swiper.destroyed) swiper.slideTo(Math.round(page), 0);
+        },
+      };
+      pageController.attach(binding);
+      swiper.on('progress', () => pageController.notifyPageMoved());
+      swiper.on('slideChange', () => {
+        pageController.notifyPageMoved();
+        latest.current.onPageChanged?.(swiper.activeIndex);
+      });
+      swiper.on('zoomChange', (_swiper, scale) => {
+        reporting.current = true;
+        try {
+          const covering = coveringZooms.current.get(swiper.activeIndex) ?? 1;
+          scaleStateController.scaleState = scaleStateOf(scale, covering);
+        } finally {
+          reporting.current = false;
+        }
+      });
+      swiper.on('tap', () => {
+        clearTimeout(tapTimer.current);
+        const index = swiper.activeIndex;
+        tapTimer.current = setTimeout(() => latest.current.builder(index).onTapUp?.(), doubleTapWindowMs);
+      });
+      swiper.on('doubleTap', () => {
+        clearTimeout(tapTimer.current);
+        if (swiper.animating) return;
+        const options = latest.current.builder(swiper.activeIndex);
+        scaleStateController.scaleState = options.scaleStateCycle(scaleStateController.scaleState);
+      });
+      swiper.on('destroy', () => {
+        pageController.detach(binding);
+        if (swiperRef.current === swiper) swiperRef.current = undefined;
+      });
+    },
+    [pageController, scaleStateController],
+  );
+
+  const slides: ReactNode[] = [];
+  for (let index = 0; index < itemCount; index++) {
+    slides.push(
+      <SwiperSlide
+        key={index}
+        virtualIndex={index}
+        role="group"
+        aria-roledescription="slide"
+        aria-label={`${index + 1} of ${itemCount}`}
+      >
+        <GalleryPicture
+          index={index}
+          options={builder(index)}
+          viewSize={viewSize}
+          onCoveringZoom={setCoveringZoom}
+          loadingBuilder={loadingBuilder}
+          errorBuilder={errorBuilder}
+        />
+      </SwiperSlide>,
+    );
+  }
+
+  return (
+    <section
+      ref={box}
+      aria-roledescription="carousel"
+      aria-label={label}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background }}
+    >
+      <Swiper
+        modules={[Virtual, Zoom]}
+        virtual
+        zoom={{ toggle: false, minRatio: 1 }}
+        initialSlide={initialSlide}
+        spaceBetween={spaceBetweenOf(pageController.viewportFraction)}
+        slidesPerView={1}
+        onSwiper={onSwiper}
+        style={fillStyle}
+      >
+        {slides}
+      </Swiper>
+    </section>
+  );
+}
