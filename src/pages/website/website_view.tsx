@@ -1,0 +1,42 @@
+import type { WebsitePageConfig } from '../../config/pages';
+import { useNavigator } from '../../platform/navigation/navigator_context';
+import { WebView } from '../../platform/webview/web_view';
+import type { WebViewOptions } from '../../platform/webview/web_view_options';
+import { useAppConfig } from '../../shell/app_config_context';
+import { routeWebsiteUrl, type WebsiteLinkContext } from './route_website_url';
+import { websitePageHolder } from './website_page_holder';
+
+export const websiteViewOptions: WebViewOptions = {
+  useShouldOverrideUrlLoading: true,
+  mediaPlaybackRequiresUserGesture: false,
+  clearCache: false,
+  android: { useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false },
+  ios: { allowsInlineMediaPlayback: true },
+};
+
+/** The body of a website page: its URL in the web view, every link it can see routed by the app. */
+export function WebsiteView({
+  config,
+  pushWebsitePage,
+}: {
+  config: WebsitePageConfig;
+  pushWebsitePage: WebsiteLinkContext['pushWebsitePage'];
+}) {
+  const cubit = websitePageHolder.useHolder();
+  const appConfig = useAppConfig();
+  const navigator = useNavigator();
+  const context: WebsiteLinkContext = { addons: () => appConfig.addons, navigator, pushWebsitePage };
+  return (
+    <WebView
+      title={config.title}
+      initialUrl={config.url}
+      options={websiteViewOptions}
+      pullToRefreshController={cubit.pullToRefreshController}
+      onCreated={(controller) => cubit.onWebsitePageCreated(controller)}
+      onLoadStop={() => cubit.finishWebsiteLoad()}
+      onLoadError={(url) => void cubit.showWebsiteLoadError(url)}
+      onProgress={(progress) => cubit.onWebsiteProgress(progress)}
+      shouldOverrideUrlLoading={(navigation) => routeWebsiteUrl(navigation, context)}
+    />
+  );
+}
