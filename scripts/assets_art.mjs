@@ -386,13 +386,23 @@ const STYLES = {
 
 export const STYLE_NAMES = Object.keys(STYLES);
 
+// Wide pictures are dashboard tiles, whose light titles sit on the lower part of the picture.
+function titleScrim(width, height) {
+  const top = height * 0.4;
+  return (
+    '<defs><linearGradient id="title-scrim" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.62"/>' +
+    `</linearGradient></defs><rect x="0" y="${top}" width="${width}" height="${height - top}" fill="url(#title-scrim)"/>`
+  );
+}
+
 export function drawWallpaper(seedText, width, height) {
   const rnd = makeRandom(seedOf(seedText));
   const palette = makePalette(rnd);
   const style = rnd.pick(STYLE_NAMES);
   const defs = new Defs();
   const draw = STYLES[style];
-  const body = draw(defs, rnd, palette, width, height);
+  const body = draw(defs, rnd, palette, width, height) + (width > height ? titleScrim(width, height) : '');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${defs}${body}</svg>`;
   return { svg, style, mood: palette.mood };
 }
