@@ -30,6 +30,7 @@ import {
   photosOfState,
 } from './gallery_states';
 import { onGalleryStateChanged } from './on_gallery_state_changed';
+import { preloadPhotoViewer } from './open_photo_viewer';
 import { useScreenSize } from './use_screen_size';
 
 export const galleryColumns = 2;
@@ -157,6 +158,8 @@ export const GalleryPage = memo(function GalleryPage({ page }: { page: GalleryPa
   useEffect(() => {
     void cubit.loadGallery(screenSize);
   });
+
+  useEffect(preloadPhotoViewer, []);
 
   return (
     <PageScaffold

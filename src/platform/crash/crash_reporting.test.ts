@@ -4,6 +4,7 @@ const sentryCapture = vi.hoisted(() => vi.fn());
 vi.mock('@sentry/react', () => ({ captureException: sentryCapture }));
 
 import { captureException, setCrashClientForTesting } from './crash_reporting';
+import { loadSentry } from './sentry_sdk';
 
 afterEach(() => {
   setCrashClientForTesting(undefined);
@@ -11,7 +12,13 @@ afterEach(() => {
 });
 
 describe('captureException', () => {
+  it('drops the report while no client has started', async () => {
+    await captureException(new Error('boom'), { hint: { a: 'b' } });
+    expect(sentryCapture).not.toHaveBeenCalled();
+  });
+
   it('hands the failure to Sentry with the hint map as hint data and the stack trace as an extra', async () => {
+    await loadSentry();
     const error = new Error('boom');
     await captureException(error, {
       stackTrace: 'at somewhere',

@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react';
+import type { EventHint } from '@sentry/react';
+import { loadedSentry } from './sentry_sdk';
 
 export interface CaptureOptions {
   stackTrace?: string;
@@ -10,14 +11,16 @@ export interface CrashClient {
   captureException(error: unknown, options: CaptureOptions): Promise<void>;
 }
 
-/** Hands the report to Sentry, which queues and sends it on its own; a disabled client drops it. */
+/** Hands the report to Sentry, which queues and sends it on its own; with crash reporting off it is dropped. */
 export const sentryCrashClient: CrashClient = {
   async captureException(error, options) {
-    const hint: Sentry.EventHint = { data: { ...options.hint } };
+    const sentry = loadedSentry();
+    if (!sentry) return;
+    const hint: EventHint = { data: { ...options.hint } };
     if (options.stackTrace !== undefined && options.stackTrace !== '') {
       hint.captureContext = { extra: { stackTrace: options.stackTrace } };
     }
-    Sentry.captureException(error, hint);
+    sentry.captureException(error, hint);
   },
 };
 

@@ -118,14 +118,32 @@ describe('the crash-reporting client', () => {
     ).rejects.toBe(failure);
   });
 
-  it('passes the scope calls through to the client scope', async () => {
+  it('passes the scope calls through to the client scope once the client has started', async () => {
     const { crashReportingClient } = await freshClient();
+    await crashReportingClient().init(
+      (options) => {
+        options.dsn = 'https://public@ingest.example/1';
+      },
+      () => {},
+    );
     await crashReportingClient().configureScope((scope) => {
       scope.setUser({ id: '5900' });
       scope.setExtra('versionCode', '1042');
     });
     expect(sentry.scope.setUser).toHaveBeenCalledWith({ id: '5900' });
     expect(sentry.scope.setExtra).toHaveBeenCalledWith('versionCode', '1042');
+  });
+
+  it('sets the scope on nothing while crash reporting is off', async () => {
+    const { crashReportingClient } = await freshClient();
+    await crashReportingClient().init(
+      () => {},
+      () => {},
+    );
+    await crashReportingClient().configureScope((scope) => {
+      scope.setUser({ id: '5900' });
+    });
+    expect(sentry.scope.setUser).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,9 @@
-import * as Sentry from '@sentry/react';
+import type { ErrorEvent } from '@sentry/react';
 import type { NavigatorObserver, Route } from '../navigation/navigator';
+import { loadedSentry, loadSentry } from './sentry_sdk';
 
 /** An error event as the client hands it to the before-send callback. */
-export type CrashEvent = Sentry.ErrorEvent;
+export type CrashEvent = ErrorEvent;
 
 /**
  * The options the app may set before the client starts; everything left unset keeps the client's
@@ -49,9 +50,13 @@ export interface NavigationTracer {
   startTransaction(name: string): { end(): void };
 }
 
+const noTransaction = { end() {} };
+
+// Without a started client there is nobody to record for.
 const sentryTracer: NavigationTracer = {
-  addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
-  startTransaction: (name) => Sentry.startInactiveSpan({ name, op: 'navigation', forceTransaction: true }),
+  addBreadcrumb: (breadcrumb) => loadedSentry()?.addBreadcrumb(breadcrumb),
+  startTransaction: (name) =>
+    loadedSentry()?.startInactiveSpan({ name, op: 'navigation', forceTransaction: true }) ?? noTransaction,
 };
 
 /**
@@ -120,6 +125,7 @@ class SentryReportingClient implements CrashReportingClient {
     configure(options);
     if (hasDsn(options)) {
       const { beforeSend } = options;
+      const Sentry = await loadSentry();
       Sentry.init({
         dsn: options.dsn,
         release: options.release,
@@ -133,13 +139,20 @@ class SentryReportingClient implements CrashReportingClient {
       await appRunner();
     } catch (error) {
       // Without a client nobody would see the failure, so it goes on as an ordinary error.
-      if (!this.enabled) throw error;
-      Sentry.captureException(error);
+      const sentry = loadedSentry();
+      if (!this.enabled || !sentry) throw error;
+      sentry.captureException(error);
     }
   }
 
   async configureScope(callback: (scope: CrashScope) => void): Promise<void> {
-    const scope = Sentry.getIsolationScope();
+    const sentry = loadedSentry();
+    if (!sentry) {
+      // Crash reporting is off: the scope is set on nothing, as a disabled client would do.
+      callback({ setUser() {}, setExtra() {} });
+      return;
+    }
+    const scope = sentry.getIsolationScope();
     callback({
       setUser: (user) => {
         scope.setUser(user);

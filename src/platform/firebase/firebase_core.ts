@@ -1,4 +1,4 @@
-import { type FirebaseApp, type FirebaseOptions, initializeApp } from 'firebase/app';
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 
 /**
  * Reads Firebase web options from their JSON text. An empty text means none are set; anything
@@ -23,6 +23,8 @@ export function parseFirebaseOptions(text: string | undefined): FirebaseOptions 
 
 async function initializeDefaultApp(optionsText: string | undefined): Promise<FirebaseApp> {
   const options = parseFirebaseOptions(optionsText);
+  // Loaded on demand: start-up does not wait for Firebase, so neither does the first paint.
+  const { initializeApp } = await import('firebase/app');
   // Without options Firebase looks for its own defaults and fails with app/no-options when none exist.
   return options === undefined ? initializeApp() : initializeApp(options);
 }
