@@ -14,6 +14,7 @@ const jpegStreams = {
   },
 };
 let jpegReady: Promise<void> | undefined;
+let jpegWasm: WebAssembly.Module | undefined;
 
 type JpegInit = (
   wasmOrOptions?: WebAssembly.Module | typeof jpegStreams,
@@ -25,8 +26,9 @@ type JpegInit = (
  * passes the wasm it compiled.
  */
 export function prepareJpegDecoder(wasm?: WebAssembly.Module): Promise<void> {
+  jpegWasm ??= wasm;
   const init = initJpegDecode as JpegInit;
-  jpegReady ??= wasm ? init(wasm, jpegStreams) : init(jpegStreams);
+  jpegReady ??= jpegWasm ? init(jpegWasm, jpegStreams) : init(jpegStreams);
   return jpegReady;
 }
 
@@ -46,6 +48,9 @@ async function decodeJpegPixels(bytes: Uint8Array): Promise<ImageData> {
   try {
     return await decodeJpeg(ownBuffer(bytes), { preserveOrientation: false });
   } catch (error) {
+    // libjpeg gives up by exiting, which never unwinds the instance's stack; after enough of those
+    // every later picture fails too, so the next one gets a fresh instance.
+    jpegReady = undefined;
     const reason = jpegReport.at(-1) ?? describe(error);
     throw new ImageDecodeError(`The JPEG picture could not be decoded: ${reason}`, { cause: error });
   }

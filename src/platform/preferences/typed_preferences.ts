@@ -10,6 +10,8 @@ export interface PreferencesBackend {
 export class TypedPreferences implements PreferencesStore {
   private readonly values: Map<string, unknown>;
   private readonly backend: PreferencesBackend;
+  /** Counts the changes of each key, so a refused write undoes itself only while it is the latest. */
+  private readonly changes = new Map<string, number>();
 
   constructor(values: Map<string, unknown>, backend: PreferencesBackend) {
     this.values = values;
@@ -48,6 +50,7 @@ export class TypedPreferences implements PreferencesStore {
   }
 
   async remove(key: string): Promise<void> {
+    this.countChange(key);
     this.values.delete(key);
     await this.backend.remove(key);
   }
@@ -62,8 +65,27 @@ export class TypedPreferences implements PreferencesStore {
   }
 
   private async write(key: string, value: unknown): Promise<void> {
+    const had = this.values.has(key);
+    const previous = this.values.get(key);
+    const change = this.countChange(key);
     this.values.set(key, value);
-    await this.backend.write(key, value);
+    try {
+      await this.backend.write(key, value);
+    } catch (error) {
+      // A write the storage refuses (it is full) must not leave reads answering a value that is
+      // not stored: the next run would not see it.
+      if (this.changes.get(key) === change) {
+        if (had) this.values.set(key, previous);
+        else this.values.delete(key);
+      }
+      throw error;
+    }
+  }
+
+  private countChange(key: string): number {
+    const change = (this.changes.get(key) ?? 0) + 1;
+    this.changes.set(key, change);
+    return change;
   }
 }
 

@@ -1,0 +1,183 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AppConfig, RateDialogConfig } from '../../config/app_config';
+import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
+import { Navigator } from '../../platform/navigation/navigator';
+import { setPlatformForTesting } from '../../platform/os/current_platform';
+import {
+  decodeStoredValue,
+  type KeyValuePlugin,
+  loadCapacitorPreferences,
+  type PreferencesStore,
+  setPreferencesForTesting,
+} from '../../platform/preferences/preferences_store';
+import { ratePromptAfterFrame, rateService, resetRateServiceForTesting } from './rate_service';
+
+vi.mock('@capacitor-community/in-app-review', () => ({
+  InAppReview: { requestReview: vi.fn(async () => {}) },
+}));
+
+const day = 24 * 60 * 60 * 1000;
+const now = new Date('2025-03-10T09:00:00Z').getTime();
+const keys = ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'] as const;
+
+const appConfig = {
+  rateDialog: new RateDialogConfig({
+    enabled: true,
+    minDays: 3,
+    remindDays: 2,
+    storeAppId: 'com.lumafell.gallery',
+    message: 'Rate us?',
+  }),
+} as unknown as AppConfig;
+
+let printed: string[];
+const originalHook = getDebugPrintHook();
+
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Raw stored texts, with a storage that can refuse every write as a full one does. */
+function storage(initial: Record<string, string>) {
+  const raw = new Map(Object.entries(initial));
+  const state = { refuseWrites: false };
+  const plugin: KeyValuePlugin = {
+    keys: async () => ({ keys: [...raw.keys()] }),
+    get: async ({ key }) => ({ value: raw.get(key) ?? null }),
+    set: async ({ key, value }) => {
+      if (state.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      raw.set(key, value);
+    },
+    remove: async ({ key }) => {
+      raw.delete(key);
+    },
+  };
+  return { raw, state, plugin };
+}
+
+/** One run of the app: initialise, let the prompt load, then one page build asks for the prompt. */
+async function runWith(store: Promise<PreferencesStore>) {
+  setPreferencesForTesting(store);
+  resetRateServiceForTesting();
+  const service = rateService();
+  service.initRateService(appConfig);
+  await settle();
+  const navigator = new Navigator({ onUnknownRoute: () => null });
+  const showDialog = vi.spyOn(navigator, 'showDialog').mockResolvedValue(undefined);
+  ratePromptAfterFrame(navigator);
+  return { initialised: service.initialised, dialogs: showDialog.mock.calls.length };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now });
+  printed = [];
+  setDebugPrintHook((text) => printed.push(text));
+  setPlatformForTesting('android');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetRateServiceForTesting();
+  setPreferencesForTesting(undefined);
+  setPlatformForTesting(undefined);
+  setDebugPrintHook(originalHook);
+});
+
+const longAgo = now - 10 * day;
+
+/** Mostly what the prompt itself writes, sometimes what something else may have left. */
+const rawValue = {
+  rateApp_minimumDate: fc.oneof(
+    { arbitrary: fc.integer({ min: longAgo, max: now + 5 * day }).map(String), weight: 3 },
+    { arbitrary: fc.constantFrom('"soon"', '1.5', '1e400', 'null', 'true', '[]', '{}', '', 'x'), weight: 1 },
+  ),
+  rateApp_launches: fc.oneof(
+    { arbitrary: fc.nat({ max: 50 }).map(String), weight: 3 },
+    { arbitrary: fc.constantFrom('"3"', '2.5', 'null', '9007199254740991', 'false', '-'), weight: 1 },
+  ),
+  rateApp_doNotOpenAgain: fc.oneof(
+    { arbitrary: fc.boolean().map(String), weight: 3 },
+    { arbitrary: fc.constantFrom('"no"', '0', '1', 'null', 'True', '{"a":1}'), weight: 1 },
+  ),
+};
+
+const storedTexts = fc.record(rawValue, { requiredKeys: [] }) as fc.Arbitrary<Record<string, string>>;
+
+describe('the rate prompt over any stored values', () => {
+  it('counts the launch over values of the right type, else stays off and loses nothing stored', async () => {
+    await fc.assert(
+      fc.asyncProperty(storedTexts, async (initial) => {
+        const { raw, plugin } = storage(initial);
+        printed = [];
+        const before = Object.fromEntries(
+          keys.map((key) => [key, raw.has(key) ? decodeStoredValue(raw.get(key) ?? '') : undefined]),
+        );
+        const minimumDate = before.rateApp_minimumDate;
+        const launches = before.rateApp_launches;
+        const doNotOpenAgain = before.rateApp_doNotOpenAgain;
+        const wellTyped =
+          (minimumDate === undefined || Number.isSafeInteger(minimumDate)) &&
+          (launches === undefined ||
+            (Number.isSafeInteger(launches) && Number.isSafeInteger((launches as number) + 1))) &&
+          (doNotOpenAgain === undefined || typeof doNotOpenAgain === 'boolean');
+
+        const { initialised, dialogs } = await runWith(loadCapacitorPreferences(plugin));
+
+        const storedAfter = (key: (typeof keys)[number]) => decodeStoredValue(raw.get(key) ?? '');
+        if (wellTyped) {
+          const date = (minimumDate as number | undefined) ?? now + 3 * day;
+          expect(initialised).toBe(true);
+          expect(printed).toEqual([]);
+          expect(storedAfter('rateApp_minimumDate')).toBe(date);
+          expect(storedAfter('rateApp_launches')).toBe(((launches as number | undefined) ?? 0) + 1);
+          expect(storedAfter('rateApp_doNotOpenAgain')).toBe(doNotOpenAgain ?? false);
+          const due = date < now && doNotOpenAgain !== true;
+          expect(dialogs).toBe(due ? 1 : 0);
+        } else {
+          expect(initialised).toBe(false);
+          expect(dialogs).toBe(0);
+          expect(printed).toHaveLength(1);
+          expect(printed[0]).toMatch(/^TypeError: Preference "rateApp_\w+"/);
+          for (const key of keys) {
+            if (before[key] !== undefined) expect(storedAfter(key)).toEqual(before[key]);
+          }
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('the rate prompt when the storage fails', () => {
+  it.each([
+    [
+      'refuses every write',
+      () => {
+        const { plugin, state, raw } = storage({
+          rateApp_minimumDate: String(longAgo),
+          rateApp_launches: '4',
+        });
+        state.refuseWrites = true;
+        return { store: loadCapacitorPreferences(plugin), raw, message: /^QuotaExceededError/ };
+      },
+    ],
+    [
+      'cannot be read',
+      () => ({
+        store: Promise.reject(new Error('The preferences could not be read')),
+        raw: new Map<string, string>(),
+        message: /^Error: The preferences could not be read$/,
+      }),
+    ],
+  ])('stays off for the run when the storage %s, keeping what is stored', async (_case, make) => {
+    const { store, raw, message } = make();
+    const before = new Map(raw);
+    const { initialised, dialogs } = await runWith(store);
+    expect(initialised).toBe(false);
+    expect(dialogs).toBe(0);
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toMatch(message);
+    expect(raw).toEqual(before);
+  });
+});
