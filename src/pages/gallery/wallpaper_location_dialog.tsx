@@ -33,16 +33,14 @@ export function WallpaperLocationDialog() {
       </Typography>
       <List disablePadding sx={{ pb: '12px' }}>
         {wallpaperLocationRows.map((row) => (
-          <ListItemButton
-            key={row.location}
-            sx={{ px: '24px' }}
-            onClick={() => pickWallpaperLocation(row.location)}
-          >
-            <ListItemIcon>
-              <MaterialIcon name={row.glyph.name} size={24} />
-            </ListItemIcon>
-            <ListItemText primary={row.label} />
-          </ListItemButton>
+          <li key={row.location}>
+            <ListItemButton sx={{ px: '24px' }} onClick={() => pickWallpaperLocation(row.location)}>
+              <ListItemIcon>
+                <MaterialIcon name={row.glyph.name} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={row.label} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </Paper>

@@ -75,6 +75,8 @@ export function NavigationDrawer({ config }: { config: DrawerConfig }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: dividers have no identity of their own
               key={`divider-${index}`}
               component="li"
+              // Only the eye needs the lines between entries; as list items they would break the list.
+              aria-hidden="true"
               sx={{
                 borderBottomWidth: `${item.thickness}px`,
                 my: `${(item.height - item.thickness) / 2}px`,

@@ -57,7 +57,12 @@ function DrawerHost({ drawer, children }: { drawer: ReactNode; children?: ReactN
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <Drawer open={open} onClose={closeDrawer} disablePortal>
+      <Drawer
+        open={open}
+        onClose={closeDrawer}
+        disablePortal
+        slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
+      >
         {drawer}
       </Drawer>
     </DrawerControlContext.Provider>

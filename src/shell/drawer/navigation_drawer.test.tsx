@@ -48,7 +48,7 @@ describe('navigation drawer', () => {
       .getAllByRole('button')
       .map((entry) => entry.textContent?.replace(/^\W+/, ''));
     expect(entries).toEqual(['wallpapers', 'Lumafell', 'Duduv Ozira', 'Privacy policy', 'infoAbout']);
-    expect(within(drawer).getAllByRole('separator')).toHaveLength(4);
+    expect(within(drawer).getAllByRole('separator', { hidden: true })).toHaveLength(4);
   });
 
   it('without items shows the header, an empty list, the divider and About', async () => {
