@@ -1,14 +1,17 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { GridTileStyle } from '../../config/enums';
 import type { GalleryPageConfig } from '../../config/pages';
 import type { Photo } from '../../config/photos';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import { GalleryTileImage } from './gallery_tile_image';
 import { openPhotoViewer } from './open_photo_viewer';
+import './gallery_grid_tile.css';
 
-/** One cell of the gallery: the picture alone (the imageOnly look); a tap opens it in the viewer. */
-export function GalleryGridTile({
+/**
+ * One cell of the gallery: the picture alone (the imageOnly look); a tap opens it in the viewer.
+ * Cells already on screen keep their render while the grid mounts the rows that scroll into view.
+ */
+export const GalleryGridTile = memo(function GalleryGridTile({
   photos,
   index,
   page,
@@ -23,18 +26,13 @@ export function GalleryGridTile({
   const photo = photos[index];
   if (photo === undefined) return null;
   return (
-    <ButtonBase
-      disableRipple
+    <button
+      type="button"
+      className="gallery-grid-tile"
       aria-label={photo.title}
       onClick={() => openPhotoViewer({ photos, index, page }, navigator, picture.current)}
-      sx={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'secondary.main', outlineOffset: '-2px' },
-      }}
     >
       <GalleryTileImage index={index} photo={photo} imageRef={picture} />
-    </ButtonBase>
+    </button>
   );
-}
+});
