@@ -3,7 +3,7 @@ import 'material-icons/iconfont/filled.css';
 import type { CSSProperties } from 'react';
 import { fontAwesomeSolidFamily, type IconGlyph, materialIconsFamily } from '../config/icon_glyph';
 import type { Argb } from '../config/theme';
-import { cssColor } from './css_color';
+import { cssColor } from '../platform/color/argb_css';
 import { useTextDirection } from './themed';
 
 /**

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { AppTheme, TextStyle, TextTheme, TextThemeRole } from '../config/theme';
-import { cssColor } from './css_color';
+import { cssColor } from '../platform/color/argb_css';
 
 /** Where each role of the app's type scale lands in the UI library's typography. */
 const variantOfRole: Partial<Record<TextThemeRole, string>> = {

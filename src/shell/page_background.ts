@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { AssetImage } from '../config/asset_image';
 import type { Argb } from '../config/theme';
 import { assetUrl } from '../platform/assets/asset_store';
-import { cssColor } from './css_color';
+import { cssColor } from '../platform/color/argb_css';
 
 /**
  * The background of a page, a drawer header or a tile: the colour, and the picture over it cropped to

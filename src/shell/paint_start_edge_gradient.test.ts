@@ -24,7 +24,7 @@ const black = 0xff000000;
 const white = 0xffffffff;
 const grey = (t: number) => {
   const v = Math.round(255 * t);
-  return `rgba(${v}, ${v}, ${v}, 1)`;
+  return `rgb(${v}, ${v}, ${v})`;
 };
 
 describe('paintStartEdgeGradient', () => {

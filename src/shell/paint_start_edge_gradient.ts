@@ -1,3 +1,4 @@
+import { cssColor } from '../platform/color/argb_css';
 export interface PaintRect {
   x: number;
   y: number;
@@ -33,7 +34,7 @@ export function paintStartEdgeGradient(
     if (Math.trunc(column / segmentWidth) !== segment) segment += 1;
     const from = colours[segment] ?? 0;
     const to = colours[segment + 1] ?? from;
-    ctx.fillStyle = cssColour(lerpArgb(from, to, (column % segmentWidth) / segmentWidth));
+    ctx.fillStyle = cssColor(lerpArgb(from, to, (column % segmentWidth) / segmentWidth));
     ctx.fillRect(startX + step * column - 1, rect.y, 1, rect.h);
   }
 }
@@ -48,9 +49,4 @@ export function lerpArgb(from: number, to: number, t: number): number {
     result = result * 256 + channel;
   }
   return result;
-}
-
-function cssColour(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(4))})`;
 }

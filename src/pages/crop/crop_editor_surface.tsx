@@ -8,8 +8,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { cssColor } from '../../platform/color/argb_css';
 import { detectImageFormat } from '../../platform/image_codec/image_format';
-import { argbToCss } from './argb_css';
 import { CropCorner, cropCorners } from './crop_corner';
 import {
   type DragDelta,
@@ -253,7 +253,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
           position: 'absolute',
           inset: 0,
           overflow: 'hidden',
-          background: argbToCss(baseColour),
+          background: cssColor(baseColour),
         }}
       >
         {pictureUrl !== undefined && (

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { TileStyle } from '../../config/tiles';
-import { cssColor } from '../../shell/css_color';
+import { cssColor } from '../../platform/color/argb_css';
 import { textStyleCss } from '../../shell/mui_theme';
 import { pageBackgroundDecoration } from '../../shell/page_background';
 

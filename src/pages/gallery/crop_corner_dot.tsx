@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Argb } from '../../config/theme';
-import { cssColor } from '../../shell/css_color';
+import { cssColor } from '../../platform/color/argb_css';
 import { fontAwesomeWebFamily } from '../../shell/icon_glyph';
 import { CropCorner } from '../crop/crop_corner';
 

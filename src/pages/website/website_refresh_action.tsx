@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { cssColor } from '../../platform/color/argb_css';
 import { useCubitState } from '../../platform/state/holder_context';
 import type { AppBarAction } from '../../shell/app_bar_action';
 import { useActionsIconTheme } from '../../shell/app_bar_action';
-import { cssColor } from '../../shell/css_color';
 import { MaterialIcon } from '../../shell/icon_glyph';
 import { progressThickness } from './progress_stroke';
 import { WebViewLoading } from './web_view_load_state';

@@ -2,8 +2,8 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useId } from 'react';
+import { cssColor } from '../../platform/color/argb_css';
 import { loadFontFamily } from '../../platform/fonts/load_font_family';
-import { argbCss } from './argb_css';
 import type { GamificationBannerSettings } from './gamification_banner_settings';
 
 function fontStack(family: string): string {
@@ -30,7 +30,7 @@ export function GamificationBanner({
       role="region"
       aria-labelledby={titleId}
       sx={{
-        backgroundColor: argbCss(settings.themeColor),
+        backgroundColor: cssColor(settings.themeColor),
         mx: '16px',
         p: '12px 12px 16px 16px',
         maxWidth: 480,
@@ -42,14 +42,14 @@ export function GamificationBanner({
           style={{
             flex: 1,
             margin: '8px 0 0',
-            color: argbCss(settings.titleColor),
+            color: cssColor(settings.titleColor),
             fontFamily: fontStack(settings.titleFonts),
             fontSize: settings.titleSize,
           }}
         >
           {settings.title}
         </h2>
-        <IconButton aria-label="Close" onClick={onDismiss} sx={{ color: argbCss(settings.titleColor) }}>
+        <IconButton aria-label="Close" onClick={onDismiss} sx={{ color: cssColor(settings.titleColor) }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
             <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
           </svg>
@@ -58,7 +58,7 @@ export function GamificationBanner({
       <p
         style={{
           margin: '8px 4px 16px 0',
-          color: argbCss(settings.textColor),
+          color: cssColor(settings.textColor),
           fontFamily: fontStack(settings.textFonts),
           fontSize: settings.textSize,
         }}
@@ -69,9 +69,9 @@ export function GamificationBanner({
         variant="contained"
         onClick={onOpen}
         sx={{
-          backgroundColor: argbCss(settings.buttonColor),
-          color: argbCss(settings.buttonTextColor),
-          '&:hover': { backgroundColor: argbCss(settings.buttonColor) },
+          backgroundColor: cssColor(settings.buttonColor),
+          color: cssColor(settings.buttonTextColor),
+          '&:hover': { backgroundColor: cssColor(settings.buttonColor) },
         }}
       >
         {settings.buttonText}

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { cssColor } from '../../platform/color/argb_css';
 import { loadFontFamily } from '../../platform/fonts/load_font_family';
-import { argbCss } from './argb_css';
 import type { GamificationIconSettings } from './gamification_icon_settings';
 import { iconBubblePath } from './icon_bubble_path';
 
@@ -31,13 +31,13 @@ function IconBubble({ settings }: { settings: GamificationIconSettings }) {
             { left: pointer, top: 0, width: size.width, height: size.height },
             settings.location,
           )}
-          fill={argbCss(settings.themeColor)}
+          fill={cssColor(settings.themeColor)}
         />
       </svg>
       <span
         style={{
           position: 'relative',
-          color: argbCss(settings.titleColor),
+          color: cssColor(settings.titleColor),
           fontFamily: `${JSON.stringify(settings.titleFonts)}, Roboto, sans-serif`,
           fontSize: settings.titleSize,
         }}
@@ -67,7 +67,7 @@ export function GamificationIcon({
         height: iconSize,
         borderRadius: '50%',
         overflow: 'hidden',
-        backgroundColor: argbCss(settings.iconColor),
+        backgroundColor: cssColor(settings.iconColor),
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

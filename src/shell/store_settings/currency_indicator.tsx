@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
+import { cssColor } from '../../platform/color/argb_css';
 import { useCubitState } from '../../platform/state/holder_context';
-import { cssColor } from '../css_color';
 import { MaterialIcon } from '../icon_glyph';
 import { useAppTheme } from '../themed';
 import { valueOrNothing } from './async_value';

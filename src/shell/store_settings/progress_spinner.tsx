@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Argb } from '../../config/theme';
-import { cssColor } from '../css_color';
+import { cssColor } from '../../platform/color/argb_css';
 
 // The library draws its ring in a 44-unit box and scales it to the spinner's size.
 const ringBox = 44;

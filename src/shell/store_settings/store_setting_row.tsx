@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../css_color';
+import { cssColor } from '../../platform/color/argb_css';
 import { textStyleCss } from '../mui_theme';
 import { useAppTheme } from '../themed';
 import { storeSettingsColour } from './store_settings_colours';

@@ -2,7 +2,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import type { CSSProperties } from 'react';
 import type { Argb } from '../../config/theme';
-import { cssColor } from '../css_color';
+import { cssColor } from '../../platform/color/argb_css';
 import { MaterialIcon } from '../icon_glyph';
 
 export interface StoreSettingSelectProps<T extends { readonly name: string }> {

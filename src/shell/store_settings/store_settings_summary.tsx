@@ -1,4 +1,4 @@
-import { cssColor } from '../css_color';
+import { cssColor } from '../../platform/color/argb_css';
 import { useAppTheme } from '../themed';
 import { CurrencyIndicator } from './currency_indicator';
 import { LanguageIndicator } from './language_indicator';

@@ -1,4 +1,5 @@
-import type { Argb } from '../config/theme';
+/** A colour as a 32-bit ARGB number, alpha in the top byte. */
+type Argb = number;
 
 /** A 32-bit ARGB colour as a CSS colour text. */
 export function cssColor(color: Argb): string {
