@@ -1,0 +1,2 @@
+export const QUERY_COUNT: number;
+export function searchQueries(keywords: readonly string[], count?: number, seed?: number): string[];
