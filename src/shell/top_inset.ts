@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /** The status-bar height the screen reports, as a CSS length. */
 export const topInsetCss = 'env(safe-area-inset-top, 0px)';
@@ -18,14 +18,31 @@ function measureTopInset(): number {
   return Number.isFinite(height) ? height : 0;
 }
 
+// One measurement for every view that asks, taken again only when the window changes: each probe
+// forces a layout, which after a large commit costs far more than the value is worth.
+let measured: number | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  measured = undefined;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0) window.addEventListener('resize', onResize);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) window.removeEventListener('resize', onResize);
+  };
+}
+
+function currentTopInset(): number {
+  measured ??= measureTopInset();
+  return measured;
+}
+
 /** The status-bar height in logical pixels, for layouts that compute with it; follows rotations. */
 export function useTopInset(): number {
-  const [inset, setInset] = useState(0);
-  useLayoutEffect(() => {
-    const update = () => setInset(measureTopInset());
-    update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return inset;
+  return useSyncExternalStore(subscribe, currentTopInset, () => 0);
 }

@@ -37,7 +37,12 @@ function toPlainPath(uri: string): string {
 
 const CHUNK = 0x8000;
 
+/** Browsers that have it encode natively, far faster than building a binary string. */
+type NativeBase64 = Uint8Array & { toBase64?: () => string };
+
 function bytesToBase64(bytes: Uint8Array): string {
+  const native = (bytes as NativeBase64).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let binary = '';
   for (let start = 0; start < bytes.length; start += CHUNK) {
     binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
