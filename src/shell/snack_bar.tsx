@@ -20,6 +20,8 @@ interface QueuedSnackBar extends SnackBarOptions {
 }
 
 const SnackBarContext = createContext<SnackBarMessenger | undefined>(undefined);
+/** How far the showing bar reaches up from the bottom edge, 0 when none shows. */
+const SnackBarInsetContext = createContext(0);
 
 const swipeDismissDistance = 24;
 
@@ -29,6 +31,21 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   const [open, setOpen] = useState(true);
   const nextId = useRef(1);
   const swipeStart = useRef<number | undefined>(undefined);
+  const [inset, setInset] = useState(0);
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  // Floating buttons move up above the bar while it shows, so it never covers them.
+  const measureBar = useCallback((bar: HTMLDivElement | null) => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    if (!bar) {
+      setInset(0);
+      return;
+    }
+    const measure = () => setInset(Math.max(0, window.innerHeight - bar.getBoundingClientRect().top));
+    measure();
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(bar);
+  }, []);
 
   const show = useCallback((options: SnackBarOptions) => {
     const id = nextId.current++;
@@ -37,7 +54,10 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   const messenger = useMemo(() => ({ show }), [show]);
 
   const current = queue[0];
-  const dismiss = () => setOpen(false);
+  const dismiss = () => {
+    setOpen(false);
+    setInset(0);
+  };
   const afterExit = () => {
     setQueue((items) => items.slice(1));
     setOpen(true);
@@ -45,7 +65,9 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
 
   return (
     <SnackBarContext.Provider value={messenger}>
-      {children}
+      <SnackBarInsetContext.Provider value={open && current ? inset : 0}>
+        {children}
+      </SnackBarInsetContext.Provider>
       {current && (
         <Snackbar
           key={current.id}
@@ -58,6 +80,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         >
           <SnackbarContent
+            ref={measureBar}
             role="status"
             onPointerDown={(event) => {
               swipeStart.current = event.clientY;
@@ -92,6 +115,11 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
       )}
     </SnackBarContext.Provider>
   );
+}
+
+/** The room a showing snack bar takes at the bottom of the screen, for views that float above it. */
+export function useSnackBarInset(): number {
+  return useContext(SnackBarInsetContext);
 }
 
 export function useSnackBar(): SnackBarMessenger {

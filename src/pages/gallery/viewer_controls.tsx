@@ -3,6 +3,7 @@ import type { Photo } from '../../config/photos';
 import { currentPlatform } from '../../platform/os/current_platform';
 import type { SwipePageController } from '../../platform/swipe_gallery/page_controller';
 import { MaterialIcon } from '../../shell/icon_glyph';
+import { useSnackBarInset } from '../../shell/snack_bar';
 import type { PhotoViewerCubit } from './photo_viewer_cubit';
 import { SetAsWallpaperButton } from './set_as_wallpaper_button';
 import { SharePhotoButton } from './share_photo';
@@ -25,12 +26,15 @@ export function ViewerControls({
   onZoomToCover,
 }: ViewerControlsProps) {
   const photo = photos[currentIndex];
+  const snackBarInset = useSnackBarInset();
   return (
     <div
       data-viewer-controls=""
       style={{
         position: 'absolute',
         inset: 16,
+        bottom: 16 + snackBarInset,
+        transition: 'bottom 150ms ease-out',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
