@@ -11,27 +11,11 @@ import type { PreferencesStore } from '../../platform/preferences/preferences_st
 import { GamificationBannerSettings } from './gamification_banner_settings';
 import { GamificationIconSettings } from './gamification_icon_settings';
 import { GamificationRepository } from './gamification_repository';
+import { mockBannerAnswer } from './handle_mock_gamification_request';
 
 const logPrefix = 'GamificationRepository.getConfig() error: ';
 
-const banner = {
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  buttonText: 'Some button text',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://promo.lumafell.example/offer',
-  isEnabled: true,
-  activityPaths: [] as unknown[],
-};
+const banner = mockBannerAnswer;
 
 let store: PreferencesStore;
 

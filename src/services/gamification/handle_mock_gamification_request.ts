@@ -4,7 +4,8 @@ const placeholderUrl = 'https://promo.lumafell.example/offer';
 const placeholderImageUrl = 'https://promo.lumafell.example/icon.png';
 const requiredHeaders = ['uuid', 'projectId', 'packageName'];
 
-const bannerAnswer = {
+/** The canned banner configuration, the one the app asks for. */
+export const mockBannerAnswer = {
   type: 'banner',
   title: 'Title',
   text: 'Some text',
@@ -23,7 +24,8 @@ const bannerAnswer = {
   activityPaths: [],
 };
 
-const iconAnswer = {
+/** The canned icon configuration. */
+export const mockIconAnswer = {
   type: 'icon',
   title: 'Title',
   imageUrl: placeholderImageUrl,
@@ -46,9 +48,9 @@ export async function handleMockGamificationRequest(request: HttpRequest): Promi
   }
   switch (pathOf(request.url)) {
     case '/gamification_banner':
-      return jsonAnswer(bannerAnswer);
+      return jsonAnswer(mockBannerAnswer);
     case '/gamification_icon':
-      return jsonAnswer(iconAnswer);
+      return jsonAnswer(mockIconAnswer);
     default:
       return textAnswer(404, 'Not Found', 'Not found');
   }

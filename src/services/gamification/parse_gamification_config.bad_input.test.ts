@@ -3,42 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../platform/state/value_equals';
 import { GamificationBannerSettings } from './gamification_banner_settings';
 import { GamificationIconSettings } from './gamification_icon_settings';
+import { mockBannerAnswer, mockIconAnswer } from './handle_mock_gamification_request';
 import { type JsonObject, parseGamificationConfig } from './parse_gamification_config';
 import { parseHexColor } from './parse_hex_color';
 
-const banner: JsonObject = {
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  buttonText: 'Some button text',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://promo.lumafell.example/offer',
-  isEnabled: true,
-  activityPaths: [],
-};
+const banner: JsonObject = mockBannerAnswer;
 
-const icon: JsonObject = {
-  type: 'icon',
-  title: 'Title',
-  imageUrl: 'https://promo.lumafell.example/icon.png',
-  location: 'left',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  url: 'https://promo.lumafell.example/offer',
-  activityPaths: ['/audioPlayer'],
-};
+const icon: JsonObject = mockIconAnswer;
 
 type KeyKind = 'text' | 'colour' | 'size' | 'truth' | 'list';
 
