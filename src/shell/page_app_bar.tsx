@@ -68,6 +68,22 @@ export function AppBarLeading() {
   );
 }
 
+/** An app bar's one-line title in the theme's app-bar title style, `inset` after the leading control. */
+export function appBarTitleStyle(theme: AppTheme, inset: number): CSSProperties {
+  return {
+    margin: 0,
+    flex: 1,
+    minWidth: 0,
+    paddingInlineStart: inset,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    fontSize: 20,
+    fontWeight: 500,
+    ...textStyleCss(theme.appBarTheme?.titleTextStyle),
+  };
+}
+
 /** The toolbar row of an app bar: leading control, title and action area. */
 export function AppBarToolbar({
   showLeading,
@@ -83,19 +99,7 @@ export function AppBarToolbar({
   /** Set while the search bar covers the toolbar. */
   inert?: boolean;
 }) {
-  const theme = useAppTheme();
-  const titleStyle: CSSProperties = {
-    margin: 0,
-    flex: 1,
-    minWidth: 0,
-    paddingInlineStart: showLeading ? 16 : 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    fontSize: 20,
-    fontWeight: 500,
-    ...textStyleCss(theme.appBarTheme?.titleTextStyle),
-  };
+  const titleStyle = appBarTitleStyle(useAppTheme(), showLeading ? 16 : 0);
   return (
     <Toolbar
       inert={inert}

@@ -1,8 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import type { CSSProperties, ReactNode } from 'react';
-import { textStyleCss } from '../../shell/mui_theme';
-import { toolbarHeight } from '../../shell/page_app_bar';
+import type { ReactNode } from 'react';
+import { appBarTitleStyle, toolbarHeight } from '../../shell/page_app_bar';
 import { useAppTheme } from '../../shell/themed';
 import { topInsetCss } from '../../shell/top_inset';
 
@@ -17,19 +16,7 @@ export function ViewerAppBar({
   /** Laid over the content (which then runs behind it) rather than above it. */
   overlay: boolean;
 }) {
-  const theme = useAppTheme();
-  const titleStyle: CSSProperties = {
-    margin: 0,
-    flex: 1,
-    minWidth: 0,
-    paddingInlineStart: 16,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    fontSize: 20,
-    fontWeight: 500,
-    ...textStyleCss(theme.appBarTheme?.titleTextStyle),
-  };
+  const titleStyle = appBarTitleStyle(useAppTheme(), 16);
   return (
     <AppBar position={overlay ? 'absolute' : 'static'} sx={{ pt: topInsetCss, flexShrink: 0 }}>
       <Toolbar
