@@ -167,3 +167,20 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
   if (current) await (await current.catch(() => undefined))?.close();
 }
+
+/** Waits until every finite animation (a page's slide, the hero flight, a zoom) has finished. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running')
+            .filter(
+              (animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+            ).length,
+      ),
+    )
+    .toBe(0);
+}

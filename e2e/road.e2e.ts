@@ -14,7 +14,14 @@ import {
 } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
 import { APP_URL } from './app_url';
-import { expectNoProblems, type FixtureHandler, openApp, PHONE_VIEWPORT, screenshot } from './harness';
+import {
+  animationsSettled,
+  expectNoProblems,
+  type FixtureHandler,
+  openApp,
+  PHONE_VIEWPORT,
+  screenshot,
+} from './harness';
 
 const firstPictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
 const secondPictures = pictureCatalogue.galleries[secondGalleryId] ?? [];
@@ -73,23 +80,6 @@ function dashboard(page: Page) {
 
 function grid(page: Page) {
   return topRoute(page).locator('[data-gallery-grid]');
-}
-
-/** Waits until every finite animation (a page's slide, the hero flight, a zoom) has finished. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((animation) => animation.playState === 'running')
-            .filter(
-              (animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
-            ).length,
-      ),
-    )
-    .toBe(0);
 }
 
 async function nextFrames(page: Page): Promise<void> {
@@ -173,7 +163,7 @@ const blockingImpacts = new Set(['serious', 'critical']);
  * error page runs there without scripts, where axe cannot run; that page is scanned on its own.
  */
 async function scanAccessibility(page: Page, where: string, findings: string[]): Promise<void> {
-  await settled(page);
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   for (const violation of results.violations) {
     const line = `${where}: ${describeViolation(violation)}`;
@@ -256,19 +246,19 @@ describe('the road', () => {
     await grid(page).locator(`[data-tile-index="${opened}"]`).click();
     await expect.poll(() => viewerTitle(page)).toBe(firstPicture(opened).title);
     await expect.poll(() => pictureLoaded(page)).toBe(true);
-    await settled(page);
+    await animationsSettled(page);
     await screenshot(page, 'road_04_viewer');
     await scanAccessibility(page, 'viewer', findings);
     await swipeLeft(page);
     await expect.poll(() => viewerTitle(page)).toBe(firstPicture(opened + 1).title);
     await expect.poll(() => pictureLoaded(page)).toBe(true);
-    await settled(page);
+    await animationsSettled(page);
 
     const controls = topRoute(page).locator('[data-viewer-controls]');
     await topRoute(page).getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(() => pictureScale(page)).toBeGreaterThan(1.1);
     await expect.poll(() => controls.count()).toBe(0);
-    await settled(page);
+    await animationsSettled(page);
     await screenshot(page, 'road_05_viewer_zoomed');
     await page.touchscreen.tap(206, 500);
     await expect.poll(() => controls.count()).toBe(1);
@@ -309,7 +299,7 @@ describe('the road', () => {
       // A browser cannot set a wallpaper, so it saves the picture; the same crop again is not saved twice.
       await expect.poll(() => downloads.length).toBe(1);
       if (index === 0) {
-        await settled(page);
+        await animationsSettled(page);
         await screenshot(page, 'road_08_wallpaper_set');
         await scanAccessibility(page, 'wallpaper set message', findings);
       }
@@ -348,7 +338,7 @@ describe('the road', () => {
     await field.fill('best');
     const results = dashboard(page).getByRole('list', { name: 'Search results' });
     await expect.poll(() => results.getByText('Duduv Ozira').isVisible()).toBe(true);
-    await settled(page);
+    await animationsSettled(page);
     await screenshot(page, 'road_10_search_results');
     await scanAccessibility(page, 'search results', findings);
     await results.getByRole('button', { name: /Duduv Ozira/ }).click();
@@ -358,7 +348,7 @@ describe('the road', () => {
     // The drawer's pages, each opened from the page before.
     await topRoute(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await screenshot(page, 'road_11_drawer');
     await scanAccessibility(page, 'drawer', findings);
     await page.keyboard.press('Escape');

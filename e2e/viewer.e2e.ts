@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
-import { expectNoProblems, openApp, type Problem, screenshot } from './harness';
+import { animationsSettled, expectNoProblems, openApp, type Problem, screenshot } from './harness';
 
 const pictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
 
@@ -26,24 +26,7 @@ async function openViewer(page: Page, index: number): Promise<void> {
   await grid(page).locator(`[data-tile-index="${index}"]`).click();
   await expect.poll(() => viewerTitle(page)).toBe(picture(index).title);
   await expect.poll(() => pictureLoaded(page)).toBe(true);
-  await settled(page);
-}
-
-/** Waits until every finite animation (the hero flight, a page's slide, a zoom) has finished. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((animation) => animation.playState === 'running')
-            .filter(
-              (animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
-            ).length,
-      ),
-    )
-    .toBe(0);
+  await animationsSettled(page);
 }
 
 function activeSlide(page: Page) {
@@ -109,7 +92,7 @@ describe('the photo viewer', () => {
     ]);
     expect(await activePicture(page)).toBe(`/${picture(4).path}`);
     await expect.poll(() => pictureLoaded(page)).toBe(true);
-    await settled(page);
+    await animationsSettled(page);
     // The full picture shows, and only the pages beside it are mounted.
     expect(await topRoute(page).locator('.swiper-slide').count()).toBeLessThanOrEqual(3);
     await screenshot(page, 'viewer_open');
@@ -117,7 +100,7 @@ describe('the photo viewer', () => {
     await swipeLeft(page);
     await expect.poll(() => viewerTitle(page)).toBe(picture(5).title);
     await expect.poll(() => activePicture(page)).toBe(`/${picture(5).path}`);
-    await settled(page);
+    await animationsSettled(page);
 
     const controls = topRoute(page).locator('[data-viewer-controls]');
     const background = () =>
@@ -170,7 +153,7 @@ describe('the photo viewer', () => {
     await openViewer(page, 1);
     await swipeLeft(page);
     await expect.poll(() => viewerTitle(page)).toBe(picture(2).title);
-    await settled(page);
+    await animationsSettled(page);
     await topRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const exit = topRoute(page).getByRole('button', { name: 'Exit crop mode' });
     await exit.waitFor();
