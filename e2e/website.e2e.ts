@@ -172,7 +172,9 @@ describe('the pop-up web view', () => {
         target: 'es2022',
         chunkSizeWarningLimit: 1500,
         rollupOptions: {
-          input: { popup_harness: path.join(projectDir, 'src/pages/website/testing_popup_harness.tsx') },
+          input: {
+            popup_harness: path.join(projectDir, 'src/pages/website/popup/testing_popup_harness.tsx'),
+          },
           output: { entryFileNames: '[name].js' },
         },
       },

@@ -10,16 +10,13 @@ import {
 import { setFirebaseInitializerForTesting } from '../platform/firebase/firebase_core';
 import { debugPrint, getDebugPrintHook, setDebugPrintHook } from '../platform/log/debug_print';
 import { clearDeveloperLogForTesting, developerLogEntries } from '../platform/log/log_message';
+import type { NavigationInterceptor } from '../platform/navigation/navigation_interceptor';
 import {
   createMemoryPreferences,
   setPreferencesForTesting,
 } from '../platform/preferences/memory_preferences';
 import { AnalyticsService, resetAnalyticsServiceForTesting } from '../services/analytics/analytics_service';
-import {
-  type NavigationInterceptor,
-  navigationService,
-  resetNavigationServiceForTesting,
-} from '../shell/navigation_service';
+import { navigationService, resetNavigationServiceForTesting } from '../shell/navigation/navigation_service';
 import { storeConfigProvider } from '../shell/store_settings/store_config_provider';
 import { main } from './start_up';
 
@@ -84,7 +81,7 @@ function deferred<T>() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const otherInterceptor: NavigationInterceptor = {
+const otherInterceptor: NavigationInterceptor<PageConfig> = {
   intercept: async (_page: PageConfig) => false,
   onProceed: () => {},
 };

@@ -18,8 +18,8 @@ import { getPreferences } from '../platform/preferences/preferences_store';
 import { adsInitialize } from '../services/ads/ads_initialize';
 import { analyticsService } from '../services/analytics/analytics_service';
 import { logAppLaunch } from '../services/analytics/log_app_launch';
-import { AppRoot } from '../shell/app_root';
-import { navigationService } from '../shell/navigation_service';
+import { navigationService } from '../shell/navigation/navigation_service';
+import { AppRoot } from '../shell/root/app_root';
 import { storeConfigProvider } from '../shell/store_settings/store_config_provider';
 import { configureCrashReportingOptions, configureCrashReportingScope } from './crash_reporting_setup';
 import { firebaseOptionsSetting } from './firebase_settings';
@@ -58,7 +58,9 @@ export async function runWithCrashReporting(
 
 /** The app runner: the ad start-up, then the app; returns without waiting for either. */
 export function startAfterAdsInit(appConfig: AppConfig, stateHolder: AppStateHolder): void {
-  void adsInitialize(appConfig).then(() => launchApp(appConfig, stateHolder));
+  void adsInitialize(appConfig, { interceptors: navigationService().interceptors }).then(() =>
+    launchApp(appConfig, stateHolder),
+  );
 }
 
 export function launchApp(appConfig: AppConfig, stateHolder: AppStateHolder): void {

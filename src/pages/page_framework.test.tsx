@@ -6,7 +6,7 @@ import type { PageConfig } from '../config/pages';
 import { generatedAboutAddon, generatedFirstGalleryAddon, generatedWebsiteAddon } from '../generated/addons';
 import { websiteRoute } from '../generated/page_ids';
 import { createProductAppConfig } from '../generated/product_app_config';
-import { NotFoundView } from '../shell/not_found_view';
+import { NotFoundView } from '../shell/root/not_found_view';
 import { buildPage, currentPageRecord } from './page_framework';
 
 const productConfig = createProductAppConfig();

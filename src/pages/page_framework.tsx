@@ -15,9 +15,9 @@ import {
   type PageConfig,
   WebsitePageConfig,
 } from '../config/pages';
-import { useAppConfig } from '../shell/app_config_context';
-import { NotFoundView } from '../shell/not_found_view';
-import type { AddonPageBuilder } from '../shell/route_table';
+import { useAppConfig } from '../shell/root/app_config_context';
+import { NotFoundView } from '../shell/root/not_found_view';
+import type { AddonPageBuilder } from '../shell/root/route_table';
 import { AboutPage } from './about/about_page';
 import { ScrollPositionHolder } from './about/scroll_position_holder';
 import { DashboardPage } from './dashboard/dashboard_page';

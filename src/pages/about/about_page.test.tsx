@@ -6,8 +6,8 @@ import { contactEmail, developerPageUrl, publisherName } from '../../generated/a
 import { generatedAboutPage } from '../../generated/pages';
 import { createProductAppConfig } from '../../generated/product_app_config';
 import { setUrlLauncherForTesting } from '../../platform/url_launcher/url_launcher';
-import { useAppConfig } from '../../shell/app_config_context';
-import { renderPageHost } from '../dashboard/testing_page_host';
+import { useAppConfig } from '../../shell/root/app_config_context';
+import { renderPageHost } from '../../shell/scaffold/testing_page_host';
 import { AboutPage, aboutDarkLayerColor } from './about_page';
 import { ScrollPositionHolder } from './scroll_position_holder';
 

@@ -1,5 +1,5 @@
 import type { AboutPageConfig } from '../../config/pages';
-import { PageScaffold } from '../../shell/page_scaffold';
+import { PageScaffold } from '../../shell/scaffold/page_scaffold';
 import { AboutPageContent } from './about_page_content';
 import { AboutScrollView } from './about_scroll_view';
 import type { ScrollPositionHolder } from './scroll_position_holder';

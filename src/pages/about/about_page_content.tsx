@@ -3,10 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AboutPageConfig } from '../../config/pages';
 import { withOpacity } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
-import { useAppConfig } from '../../shell/app_config_context';
-import { textStyleCss } from '../../shell/mui_theme';
-import { openExternalUrl } from '../../shell/open_external_url';
-import { useAppTheme } from '../../shell/themed';
+import { useAppConfig } from '../../shell/root/app_config_context';
+import { textStyleCss } from '../../shell/root/mui_theme';
+import { useAppTheme } from '../../shell/root/themed';
+import { openExternalUrl } from '../../shell/widgets/open_external_url';
 
 function Gap({ height }: { height: number }) {
   return <div style={{ height, flexShrink: 0 }} />;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { withOpacity } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
-import { useAppTheme } from '../../shell/themed';
+import { useAppTheme } from '../../shell/root/themed';
 import type { ScrollPositionHolder } from './scroll_position_holder';
 
 const thumbThickness = 6;

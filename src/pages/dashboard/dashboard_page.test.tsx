@@ -7,9 +7,9 @@ import { generatedDashboardPage, generatedFirstGalleryPage } from '../../generat
 import { createProductAppConfig } from '../../generated/product_app_config';
 import { cssColor } from '../../platform/color/argb_css';
 import { setUrlLauncherForTesting } from '../../platform/url_launcher/url_launcher';
-import { resetNavigationServiceForTesting } from '../../shell/navigation_service';
+import { resetNavigationServiceForTesting } from '../../shell/navigation/navigation_service';
+import { renderPageHost } from '../../shell/scaffold/testing_page_host';
 import { DashboardPage } from './dashboard_page';
-import { renderPageHost } from './testing_page_host';
 
 const rate = vi.hoisted(() => ({ ratePromptAfterFrame: vi.fn() }));
 vi.mock('../../services/rate/rate_service', () => rate);

@@ -1,7 +1,7 @@
 import type { DashboardPageConfig } from '../../config/pages';
-import { useAppConfig } from '../../shell/app_config_context';
-import { DashboardScaffold } from '../../shell/dashboard_scaffold';
-import { PageFrame } from '../../shell/page_frame';
+import { useAppConfig } from '../../shell/root/app_config_context';
+import { DashboardScaffold } from '../../shell/scaffold/dashboard_scaffold';
+import { PageFrame } from '../../shell/scaffold/page_frame';
 import { createSearchCubit } from '../../shell/search/search_cubit';
 import { searchCubitHolder } from '../../shell/search/search_cubit_holder';
 import { createSearchModeBloc } from '../../shell/search_mode/search_mode_bloc';

@@ -2,8 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { TileStyle } from '../../config/tiles';
 import { cssColor } from '../../platform/color/argb_css';
-import { textStyleCss } from '../../shell/mui_theme';
-import { pageBackgroundDecoration } from '../../shell/page_background';
+import { textStyleCss } from '../../shell/root/mui_theme';
+import { pageBackgroundDecoration } from '../../shell/scaffold/page_background';
 
 const titleStripMinHeight = 67;
 const gapBelowTitle = 2.5;

@@ -1,7 +1,7 @@
 import { LinkCardTileStyle, PageTileStyle, type TileStyle } from '../../config/tiles';
 import { useNavigator } from '../../platform/navigation/navigator_context';
-import { navigationService } from '../../shell/navigation_service';
-import { openExternalUrl } from '../../shell/open_external_url';
+import { navigationService } from '../../shell/navigation/navigation_service';
+import { openExternalUrl } from '../../shell/widgets/open_external_url';
 
 /**
  * What a tap on the tile does: a page tile opens its page through the navigation service, a link

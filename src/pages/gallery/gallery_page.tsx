@@ -7,17 +7,13 @@ import type { PhotoList } from '../../config/photos';
 import { debugPrint } from '../../platform/log/debug_print';
 import { logMessage } from '../../platform/log/log_message';
 import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
-import { ErrorDialogView } from '../../shell/error_dialog_view';
-import { PageScaffold } from '../../shell/page_scaffold';
-import { useSnackBar } from '../../shell/snack_bar';
-import { checkScrollEnd } from './check_scroll_end';
+import { PageScaffold } from '../../shell/scaffold/page_scaffold';
+import { ErrorDialogView } from '../../shell/widgets/error_dialog_view';
+import { useSnackBar } from '../../shell/widgets/snack_bar';
 import { ConfiguredGalleryRepository } from './configured_gallery_repository';
 import { GalleryCubit } from './gallery_cubit';
 import { galleryCubitHolder } from './gallery_cubit_holder';
-import { GalleryGrid } from './gallery_grid';
-import { GalleryGridTile } from './gallery_grid_tile';
 import type { ScreenSize } from './gallery_page_size';
-import { GalleryScrollController } from './gallery_scroll_controller';
 import {
   GalleryConnectionRestored,
   GalleryFailure,
@@ -29,9 +25,13 @@ import {
   type GalleryState,
   photosOfState,
 } from './gallery_states';
+import { checkScrollEnd } from './grid/check_scroll_end';
+import { GalleryGrid } from './grid/gallery_grid';
+import { GalleryGridTile } from './grid/gallery_grid_tile';
+import { GalleryScrollController } from './grid/gallery_scroll_controller';
 import { onGalleryStateChanged } from './on_gallery_state_changed';
-import { preloadPhotoViewer } from './open_photo_viewer';
 import { useScreenSize } from './use_screen_size';
+import { preloadPhotoViewer } from './viewer/open_photo_viewer';
 
 export const galleryColumns = 2;
 export const paginationLogText = 'onPaginationTriggered';

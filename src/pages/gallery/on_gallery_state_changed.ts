@@ -1,7 +1,7 @@
-import type { SnackBarMessenger } from '../../shell/snack_bar';
+import type { SnackBarMessenger } from '../../shell/widgets/snack_bar';
 import type { GalleryCubit } from './gallery_cubit';
-import type { GalleryScrollController } from './gallery_scroll_controller';
 import { GalleryConnectionRestored, GalleryRefreshing, type GalleryState } from './gallery_states';
+import type { GalleryScrollController } from './grid/gallery_scroll_controller';
 
 export const connectionRestoredText = 'Network connection restored';
 export const refreshActionLabel = 'REFRESH';

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { createProductAppConfig } from '../../generated/product_app_config';
 import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
-import { AppConfigProvider } from '../../shell/app_config_context';
-import { GamificationCubitHolder } from '../../shell/gamification_cubit_holder';
-import { idleGamificationCubit } from '../../shell/page_chrome_testing';
-import { SnackBarHost } from '../../shell/snack_bar';
+import { AppConfigProvider } from '../../shell/root/app_config_context';
+import { GamificationCubitHolder } from '../../shell/root/gamification_cubit_holder';
+import { Themed } from '../../shell/root/themed';
+import { idleGamificationCubit } from '../../shell/scaffold/testing_page_chrome';
 import { storeConfigProvider } from '../../shell/store_settings/store_config_provider';
-import { Themed } from '../../shell/themed';
+import { SnackBarHost } from '../../shell/widgets/snack_bar';
 
 /** Renders `page` as the first route under what the app root gives every page, snack bars included. */
 export function renderUnderRoot(page: () => ReactNode): { navigator: Navigator } {

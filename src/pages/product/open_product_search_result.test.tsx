@@ -6,8 +6,11 @@ import { ProductPageConfig } from '../../config/pages';
 import { generatedWebsitePage } from '../../generated/pages';
 import { Navigator, PageRoute } from '../../platform/navigation/navigator';
 import { valueEquals } from '../../platform/state/value_equals';
-import { navigationService, resetNavigationServiceForTesting } from '../../shell/navigation_service';
-import { PageScaffold } from '../../shell/page_scaffold';
+import {
+  navigationService,
+  resetNavigationServiceForTesting,
+} from '../../shell/navigation/navigation_service';
+import { PageScaffold } from '../../shell/scaffold/page_scaffold';
 import { openProductResult, setProductResultOpener } from '../../shell/search/product_result_opener_slot';
 import {
   readProductSearchSource,
@@ -16,14 +19,15 @@ import {
 import {
   type EcommerceApiConfig,
   ecommerceApiConfigOf,
-} from '../../shell/store_settings/ecommerce_api_config';
+} from '../../shell/store_settings/store_api/ecommerce_api_config';
 import { storeConfigProvider } from '../../shell/store_settings/store_config_provider';
 import { openProductSearchResult, productPageConfigFor } from './open_product_search_result';
 import { ProductPage } from './product_page';
 import { wireProductPage } from './wire_product_page';
 
-vi.mock('../../shell/store_settings/ecommerce_api_config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../shell/store_settings/ecommerce_api_config')>();
+vi.mock('../../shell/store_settings/store_api/ecommerce_api_config', async (importOriginal) => {
+  const actual =
+    await importOriginal<typeof import('../../shell/store_settings/store_api/ecommerce_api_config')>();
   return { ...actual, ecommerceApiConfigOf: vi.fn(actual.ecommerceApiConfigOf) };
 });
 

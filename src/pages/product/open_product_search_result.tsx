@@ -2,7 +2,7 @@ import { materialIcon } from '../../config/icon_glyph';
 import { ProductPageConfig } from '../../config/pages';
 import { sharedEmptyList } from '../../config/shared_lists';
 import { type Navigator, PageRoute } from '../../platform/navigation/navigator';
-import { PageScaffold } from '../../shell/page_scaffold';
+import { PageScaffold } from '../../shell/scaffold/page_scaffold';
 import { ProductPage } from './product_page';
 
 export const productPageRoute = '/ecommerceproduct';

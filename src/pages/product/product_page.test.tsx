@@ -8,8 +8,8 @@ import { generatedWebsitePage } from '../../generated/pages';
 import {
   type EcommerceApiConfig,
   ecommerceApiConfigOf,
-} from '../../shell/store_settings/ecommerce_api_config';
-import { EcommerceProduct } from '../../shell/store_settings/ecommerce_product';
+} from '../../shell/store_settings/store_api/ecommerce_api_config';
+import { EcommerceProduct } from '../../shell/store_settings/store_api/ecommerce_product';
 import { storeConfigProvider } from '../../shell/store_settings/store_config_provider';
 import { InitializedProduct } from './initialized_product';
 import { productPageConfigFor } from './open_product_search_result';
@@ -27,8 +27,9 @@ import {
   productNumberSumProvider,
 } from './product_providers';
 
-vi.mock('../../shell/store_settings/ecommerce_api_config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../shell/store_settings/ecommerce_api_config')>();
+vi.mock('../../shell/store_settings/store_api/ecommerce_api_config', async (importOriginal) => {
+  const actual =
+    await importOriginal<typeof import('../../shell/store_settings/store_api/ecommerce_api_config')>();
   return { ...actual, ecommerceApiConfigOf: vi.fn(actual.ecommerceApiConfigOf) };
 });
 

@@ -1,14 +1,14 @@
 import { type Atom, atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { type AsyncProvider, asyncProvider } from '../../shell/store_settings/async_provider';
+import { type AsyncProvider, asyncProvider } from '../../platform/async_value/async_provider';
+import { type ProviderFamily, providerFamily } from '../../platform/async_value/provider_family';
 import {
   ecommerceApiConfigProvider,
   selectedCurrencyProvider,
-} from '../../shell/store_settings/currency_providers';
-import type { EcommerceProduct } from '../../shell/store_settings/ecommerce_product';
-import { selectedLanguageProvider } from '../../shell/store_settings/language_providers';
-import { PlainException } from '../../shell/store_settings/plain_exception';
-import { type ProviderFamily, providerFamily } from '../../shell/store_settings/provider_family';
+} from '../../shell/store_settings/currency/currency_providers';
+import { selectedLanguageProvider } from '../../shell/store_settings/language/language_providers';
+import type { EcommerceProduct } from '../../shell/store_settings/store_api/ecommerce_product';
+import { PlainException } from '../../shell/store_settings/store_api/plain_exception';
 import { newViewKey } from '../../shell/store_settings/view_key';
 import { CartNotifier, type CartOptionKey } from './cart_notifier';
 import { CheckoutSelectionNotifier } from './checkout_selection_notifier';

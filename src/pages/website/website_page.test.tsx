@@ -8,17 +8,20 @@ import { generatedWebsitePage } from '../../generated/pages';
 import { createProductAppConfig } from '../../generated/product_app_config';
 import { Navigator, PageRoute } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
-import { type ActionContext, isAppBarAction } from '../../shell/app_bar_action';
-import { AppConfigProvider } from '../../shell/app_config_context';
-import { navigationService, resetNavigationServiceForTesting } from '../../shell/navigation_service';
-import { Themed } from '../../shell/themed';
+import { type ActionContext, isAppBarAction } from '../../shell/app_bar/app_bar_action';
+import {
+  navigationService,
+  resetNavigationServiceForTesting,
+} from '../../shell/navigation/navigation_service';
+import { AppConfigProvider } from '../../shell/root/app_config_context';
+import { Themed } from '../../shell/root/themed';
 import { WebsitePage } from './website_page';
 
 const scaffolds: PageConfig[] = [];
 
 // The page chrome has its own tests; here it only shows the page's actions, as buttons and as
 // overflow-menu entries, above the body.
-vi.mock('../../shell/page_scaffold', () => ({
+vi.mock('../../shell/scaffold/page_scaffold', () => ({
   PageScaffold: ({ page, body }: { page: PageConfig; body: ReactNode }) => {
     scaffolds.push(page);
     const actions = page.actions.filter(isAppBarAction);

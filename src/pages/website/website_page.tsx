@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { WebsitePageConfig } from '../../config/pages';
 import { type Navigator, PageRoute } from '../../platform/navigation/navigator';
 import { useBackGuard, useNavigator } from '../../platform/navigation/navigator_context';
-import { PageScaffold } from '../../shell/page_scaffold';
+import { PageScaffold } from '../../shell/scaffold/page_scaffold';
 import { handleWebsiteBack } from './handle_website_back';
 import { WebsitePageCubit } from './website_page_cubit';
 import { websitePageHolder } from './website_page_holder';

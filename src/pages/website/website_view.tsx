@@ -2,8 +2,8 @@ import type { WebsitePageConfig } from '../../config/pages';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import { WebView } from '../../platform/webview/web_view';
 import type { WebViewOptions } from '../../platform/webview/web_view_options';
-import { useAppConfig } from '../../shell/app_config_context';
-import { routeWebsiteUrl, type WebsiteLinkContext } from './route_website_url';
+import { useAppConfig } from '../../shell/root/app_config_context';
+import { routeWebsiteUrl, type WebsiteLinkContext } from './links/route_website_url';
 import { websitePageHolder } from './website_page_holder';
 
 export const websiteViewOptions: WebViewOptions = {

@@ -6,13 +6,14 @@ import {
   PingSettings,
   StartupAdProviderEntry,
 } from '../../config/app_config';
+import type { PageConfig } from '../../config/pages';
 import { setAppStateSourceForTesting } from '../../platform/app_lifecycle/app_lifecycle';
 import { type CaptureOptions, setCrashClientForTesting } from '../../platform/crash/crash_reporting';
 import { androidSdkLevel } from '../../platform/device/device_info';
 import { MockClient, textResponse } from '../../platform/http/mock_client';
 import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
+import type { NavigationInterceptor } from '../../platform/navigation/navigation_interceptor';
 import { type PlatformName, setPlatformForTesting } from '../../platform/os/current_platform';
-import { navigationService, resetNavigationServiceForTesting } from '../../shell/navigation_service';
 import { pingServiceInstance, resetPingServiceForTesting } from '../ping/ping_service';
 import { adsInitialize } from './ads_initialize';
 import { InterstitialController } from './interstitial_controller';
@@ -36,6 +37,7 @@ function appConfig(providers: 'none' | 'all'): AppConfig {
 }
 
 let pinged: string[];
+let interceptors: NavigationInterceptor<PageConfig>[];
 let captures: { error: unknown; options: CaptureOptions }[];
 let printed: string[];
 const originalHook = getDebugPrintHook();
@@ -47,7 +49,7 @@ const pingHttpClient = new MockClient(async (request) => {
 
 async function run(platform: PlatformName, config: AppConfig): Promise<void> {
   setPlatformForTesting(platform);
-  await adsInitialize(config, { pingHttpClient });
+  await adsInitialize(config, { interceptors, pingHttpClient });
   await vi.advanceTimersByTimeAsync(0);
 }
 
@@ -55,6 +57,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   pinged = [];
+  interceptors = [];
   captures = [];
   printed = [];
   setCrashClientForTesting({
@@ -68,7 +71,6 @@ beforeEach(() => {
   });
   sdkLevel.mockResolvedValue(33);
   resetPingServiceForTesting();
-  resetNavigationServiceForTesting();
   resetNavigationAdRegistryForTesting();
   resetStartupAdRegistryForTesting();
 });
@@ -89,7 +91,7 @@ describe('adsInitialize', () => {
       await run(platform, appConfig('none'));
       expect(pingServiceInstance().interstitialController).toBeInstanceOf(InterstitialController);
       expect(pinged).toHaveLength(1);
-      expect(navigationService().interceptors).toEqual([]);
+      expect(interceptors).toEqual([]);
       expect(navigationAdRegistry().entries).toEqual([]);
       expect(startupAdRegistry().entries).toEqual([]);
       expect(captures).toEqual([]);
@@ -100,16 +102,16 @@ describe('adsInitialize', () => {
     sdkLevel.mockResolvedValue(19);
     await run('android', appConfig('all'));
     expect(pinged).toHaveLength(1);
-    expect(navigationService().interceptors).toEqual([]);
+    expect(interceptors).toEqual([]);
     expect(startupAdRegistry().entries).toEqual([]);
-    expect(pingServiceInstance().interstitialController.providers).toEqual([]);
+    expect((pingServiceInstance().interstitialController as InterstitialController).providers).toEqual([]);
   });
 
   it('registers the pacing controller, then the navigation registry, and starts the providers', async () => {
     sdkLevel.mockResolvedValue(20);
     await run('android', appConfig('all'));
-    const controller = pingServiceInstance().interstitialController;
-    expect(navigationService().interceptors).toEqual([controller, navigationAdRegistry()]);
+    const controller = pingServiceInstance().interstitialController as InterstitialController;
+    expect(interceptors).toEqual([controller, navigationAdRegistry()]);
     expect(controller.providers.map((entry) => entry.providerId)).toEqual(['inter-1']);
     expect(controller.delay).toBe(0);
     expect(controller.isStarted).toBe(false);
@@ -128,7 +130,7 @@ describe('adsInitialize', () => {
       'Exception in ads initialization: ': 'Error: device info unavailable',
     });
     expect(printed).toEqual(['Error: device info unavailable']);
-    expect(navigationService().interceptors).toEqual([]);
+    expect(interceptors).toEqual([]);
   });
 
   it('does not let a failing crash report escape', async () => {

@@ -1,10 +1,11 @@
 import type { AppConfig } from '../../config/app_config';
+import type { PageConfig } from '../../config/pages';
 import { captureException } from '../../platform/crash/crash_reporting';
 import { androidSdkLevel } from '../../platform/device/device_info';
 import type { HttpClient } from '../../platform/http/http_client';
 import { debugPrint } from '../../platform/log/debug_print';
+import type { NavigationInterceptor } from '../../platform/navigation/navigation_interceptor';
 import { currentPlatform } from '../../platform/os/current_platform';
-import { navigationService } from '../../shell/navigation_service';
 import { PingService } from '../ping/ping_service';
 import { InterstitialController } from './interstitial_controller';
 import { navigationAdRegistry } from './navigation_ad_registry';
@@ -14,6 +15,8 @@ import { startupAdRegistry } from './startup_ad_registry';
 const minimumAndroidSdkLevel = 20;
 
 export interface AdsInitializeOptions {
+  /** The navigation service's interceptor list, which the pacing and the ad registry join. */
+  interceptors: NavigationInterceptor<PageConfig>[];
   pingHttpClient?: HttpClient;
 }
 
@@ -21,7 +24,7 @@ export interface AdsInitializeOptions {
  * Creates the interstitial pacing and the ping service, then starts the configured ad providers.
  * Always resolves: a failure is reported and start-up goes on.
  */
-export async function adsInitialize(appConfig: AppConfig, options: AdsInitializeOptions = {}): Promise<void> {
+export async function adsInitialize(appConfig: AppConfig, options: AdsInitializeOptions): Promise<void> {
   try {
     const controller = new InterstitialController();
     new PingService(controller, appConfig.pingSettings, { httpClient: options.pingHttpClient });
@@ -36,7 +39,7 @@ export async function adsInitialize(appConfig: AppConfig, options: AdsInitialize
     }
     if (appConfig.interstitialProviders.length > 0) {
       for (const entry of appConfig.interstitialProviders) controller.addProvider(entry);
-      navigationService().interceptors.push(controller);
+      options.interceptors.push(controller);
       controller.setInterstitialDelay(0);
       controller.clearInterstitialFlag();
       controller.startInterstitialProviders();
@@ -44,7 +47,7 @@ export async function adsInitialize(appConfig: AppConfig, options: AdsInitialize
     if (appConfig.navigationAdProviders.length > 0) {
       const registry = navigationAdRegistry();
       for (const entry of appConfig.navigationAdProviders) registry.add(entry);
-      navigationService().interceptors.push(registry);
+      options.interceptors.push(registry);
       registry.startAll();
     }
   } catch (error) {

@@ -1,10 +1,11 @@
 import type { InterstitialProviderEntry } from '../../config/app_config';
 import type { PageConfig } from '../../config/pages';
+import type { NavigationInterceptor } from '../../platform/navigation/navigation_interceptor';
 import { randomIntInRange } from '../../platform/random/random_int_in_range';
-import type { NavigationInterceptor } from '../../shell/navigation_service';
+import type { InterstitialPacing } from '../ping/interstitial_pacing';
 
 /** Paces interstitials: at most one per configured gap, never on excluded routes. */
-export class InterstitialController implements NavigationInterceptor {
+export class InterstitialController implements NavigationInterceptor<PageConfig>, InterstitialPacing {
   private readonly providerEntries: InterstitialProviderEntry[] = [];
   private delayMs: number | undefined = 0;
   private lastShownMs = 0;

@@ -1,9 +1,9 @@
 import type { NavigationAdProviderEntry } from '../../config/app_config';
 import type { PageConfig } from '../../config/pages';
-import type { NavigationInterceptor } from '../../shell/navigation_service';
+import type { NavigationInterceptor } from '../../platform/navigation/navigation_interceptor';
 
 /** The navigation ad providers of the ad start-up; asked on every navigation, never taking it over. */
-export class NavigationAdRegistry implements NavigationInterceptor {
+export class NavigationAdRegistry implements NavigationInterceptor<PageConfig> {
   private readonly providerEntries: NavigationAdProviderEntry[] = [];
 
   get entries(): readonly NavigationAdProviderEntry[] {

@@ -7,7 +7,6 @@ import {
   setPreferencesForTesting,
 } from '../../platform/preferences/memory_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { navigationService, resetNavigationServiceForTesting } from '../../shell/navigation_service';
 import { AnalyticsService, analyticsService, resetAnalyticsServiceForTesting } from './analytics_service';
 
 const originalHook = getDebugPrintHook();
@@ -18,7 +17,6 @@ function afterLoad(): Promise<void> {
 
 afterEach(() => {
   resetAnalyticsServiceForTesting();
-  resetNavigationServiceForTesting();
   setPreferencesForTesting(undefined);
   setAnalyticsClientForTesting(undefined);
   setDebugPrintHook(originalHook);
@@ -60,23 +58,13 @@ describe('AnalyticsService', () => {
     expect(service.enabled).toBe(false);
   });
 
-  it('lets a navigation go ahead exactly as without it', async () => {
+  it('never takes a navigation over', async () => {
     setAnalyticsClientForTesting(new WebAnalyticsClient());
     setPreferencesForTesting(Promise.resolve(createMemoryPreferences()));
     const service = analyticsService();
-    navigationService().interceptors.push(service);
-    const page = {
-      route: '/gallery',
-      kindName: 'GalleryPageConfig',
-      pageKindKey: 'gallery_activity',
-    } as PageConfig;
-    let pushed = 0;
     let proceededByService = false;
+    const page = { route: '/gallery', kindName: 'GalleryPageConfig' } as PageConfig;
     await expect(service.intercept(page, () => (proceededByService = true))).resolves.toBe(false);
-    await navigationService().runInterceptors(page, () => {
-      pushed += 1;
-    });
-    expect(pushed).toBe(1);
     expect(proceededByService).toBe(false);
   });
 });

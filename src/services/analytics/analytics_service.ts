@@ -1,13 +1,13 @@
 import type { PageConfig } from '../../config/pages';
 import { type AnalyticsClient, getAnalyticsClient } from '../../platform/analytics/analytics_client';
 import { debugPrint } from '../../platform/log/debug_print';
+import type { NavigationInterceptor } from '../../platform/navigation/navigation_interceptor';
 import { getPreferences, type PreferencesStore } from '../../platform/preferences/preferences_store';
-import type { NavigationInterceptor } from '../../shell/navigation_service';
 
 const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The app's analytics object; joins the navigation interceptors once Firebase has started. */
-export class AnalyticsService implements NavigationInterceptor {
+export class AnalyticsService implements NavigationInterceptor<PageConfig> {
   readonly client: AnalyticsClient;
   private enabledValue = true;
 

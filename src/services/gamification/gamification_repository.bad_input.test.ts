@@ -8,8 +8,8 @@ import {
   setPreferencesForTesting,
 } from '../../platform/preferences/memory_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { GamificationBannerSettings } from './gamification_banner_settings';
-import { GamificationIconSettings } from './gamification_icon_settings';
+import { GamificationBannerSettings } from './config/gamification_banner_settings';
+import { GamificationIconSettings } from './config/gamification_icon_settings';
 import { GamificationRepository } from './gamification_repository';
 import { mockBannerAnswer } from './handle_mock_gamification_request';
 

@@ -8,7 +8,7 @@ import {
   setPreferencesForTesting,
 } from '../../platform/preferences/memory_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { GamificationBannerSettings } from './gamification_banner_settings';
+import { GamificationBannerSettings } from './config/gamification_banner_settings';
 import { GamificationMockBackend } from './gamification_mock_backend';
 import { GamificationRepository } from './gamification_repository';
 import { handleMockGamificationRequest } from './handle_mock_gamification_request';

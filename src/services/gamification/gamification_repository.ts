@@ -1,9 +1,9 @@
 import { decodeBody } from '../../platform/http/decode_body';
 import type { HttpClient } from '../../platform/http/http_client';
 import { logMessage } from '../../platform/log/log_message';
-import type { GamificationConfig } from './gamification_config';
+import type { GamificationConfig } from './config/gamification_config';
+import { type JsonObject, parseGamificationConfig } from './config/parse_gamification_config';
 import { getInstallationUuid } from './installation_uuid';
-import { type JsonObject, parseGamificationConfig } from './parse_gamification_config';
 
 export class GamificationRepository {
   readonly packageName: string;

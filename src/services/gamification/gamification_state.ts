@@ -1,5 +1,5 @@
 import type { ValueEquatable } from '../../platform/state/value_equals';
-import type { GamificationConfig } from './gamification_config';
+import type { GamificationConfig } from './config/gamification_config';
 
 export abstract class GamificationState implements ValueEquatable {
   abstract props(): readonly unknown[];

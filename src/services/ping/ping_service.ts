@@ -3,7 +3,7 @@ import { type AppLifecycleState, addAppLifecycleListener } from '../../platform/
 import { decodeBody } from '../../platform/http/decode_body';
 import { FetchHttpClient, type HttpClient } from '../../platform/http/http_client';
 import { randomIntInRange } from '../../platform/random/random_int_in_range';
-import type { InterstitialController } from '../ads/interstitial_controller';
+import type { InterstitialPacing } from './interstitial_pacing';
 import { SingleSubscriptionStream } from './single_subscription_stream';
 
 const rePingDelayMs = 30 * 60 * 1000;
@@ -32,12 +32,12 @@ export class PingService {
   private launchFlag: boolean;
   private wasPausedFlag: boolean;
   private rePingTimer: ReturnType<typeof setTimeout> | undefined;
-  readonly interstitialController: InterstitialController;
+  readonly interstitialController: InterstitialPacing;
   readonly settings: PingSettings;
   private readonly httpClient: HttpClient;
 
   constructor(
-    interstitialController: InterstitialController,
+    interstitialController: InterstitialPacing,
     settings: PingSettings,
     options: PingServiceOptions = {},
   ) {

@@ -4,11 +4,11 @@ import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type DrawerConfig, DrawerPageItem } from '../../config/drawer';
-import { useAppConfig } from '../app_config_context';
-import { textStyleCss } from '../mui_theme';
-import { pageBackgroundDecoration } from '../page_background';
-import { useAppTheme } from '../themed';
-import { belowTopInset, topInsetCss } from '../top_inset';
+import { belowTopInset, topInsetCss } from '../app_bar/top_inset';
+import { useAppConfig } from '../root/app_config_context';
+import { textStyleCss } from '../root/mui_theme';
+import { useAppTheme } from '../root/themed';
+import { pageBackgroundDecoration } from '../scaffold/page_background';
 import { DrawerAboutItem } from './drawer_about_item';
 import { DrawerPageItemView } from './drawer_page_item';
 

@@ -3,8 +3,8 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { materialIcon } from '../../config/icon_glyph';
 import { useNavigator } from '../../platform/navigation/navigator_context';
-import { IconGlyphView } from '../icon_glyph';
-import { useAppTheme } from '../themed';
+import { useAppTheme } from '../root/themed';
+import { IconGlyphView } from '../widgets/icon_glyph';
 
 /** The drawer's last entry: closes the drawer and opens the about page without the interceptors. */
 export function DrawerAboutItem() {

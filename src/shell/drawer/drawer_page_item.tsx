@@ -3,9 +3,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { DrawerPageItem } from '../../config/drawer';
 import { useNavigator } from '../../platform/navigation/navigator_context';
-import { IconGlyphView } from '../icon_glyph';
-import { navigationService } from '../navigation_service';
-import { useAppTheme } from '../themed';
+import { navigationService } from '../navigation/navigation_service';
+import { useAppTheme } from '../root/themed';
+import { IconGlyphView } from '../widgets/icon_glyph';
 
 /** A drawer entry that closes the drawer and opens its page through the navigation service. */
 export function DrawerPageItemView({ item }: { item: DrawerPageItem }) {

@@ -6,9 +6,14 @@ import { AssetImage } from '../../config/asset_image';
 import { DrawerConfig } from '../../config/drawer';
 import { generatedFirstGalleryPage, generatedSecondGalleryPage } from '../../generated/pages';
 import { createProductAppConfig } from '../../generated/product_app_config';
-import { navigationService, resetNavigationServiceForTesting } from '../navigation_service';
-import { holdingInterceptor, recordAnalyticsEvents, renderChrome, settle } from '../page_chrome_testing';
-import { PageScaffold } from '../page_scaffold';
+import { navigationService, resetNavigationServiceForTesting } from '../navigation/navigation_service';
+import { PageScaffold } from '../scaffold/page_scaffold';
+import {
+  holdingInterceptor,
+  recordAnalyticsEvents,
+  renderChrome,
+  settle,
+} from '../scaffold/testing_page_chrome';
 
 vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
 

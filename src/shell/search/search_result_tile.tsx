@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { materialIcon } from '../../config/icon_glyph';
 import { ProductPageConfig } from '../../config/pages';
 import { useNavigator } from '../../platform/navigation/navigator_context';
-import { IconGlyphView } from '../icon_glyph';
-import { navigationService } from '../navigation_service';
+import { navigationService } from '../navigation/navigation_service';
+import { IconGlyphView } from '../widgets/icon_glyph';
 import { openProductResult } from './product_result_opener_slot';
 import type { SearchResultItem } from './search_result_item';
 

@@ -6,8 +6,8 @@ import { IconGlyph, materialIcon, materialIconsFamily } from '../../config/icon_
 import { relativeLuminance, withOpacity } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
 import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
-import { IconGlyphView } from '../icon_glyph';
-import { useAppTheme } from '../themed';
+import { useAppTheme } from '../root/themed';
+import { IconGlyphView } from '../widgets/icon_glyph';
 import { CloseSearchMode } from './search_mode_event';
 import { searchModeHolder } from './search_mode_holder';
 import { SearchModeClosed } from './search_mode_state';

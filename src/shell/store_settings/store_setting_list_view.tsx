@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import type { AsyncValue } from './async_value';
+import type { AsyncValue } from '../../platform/async_value/async_value';
 import { CentredSpinner } from './progress_spinner';
 
 export interface StoreSettingListViewProps<T> {

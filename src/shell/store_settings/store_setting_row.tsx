@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../platform/color/argb_css';
-import { textStyleCss } from '../mui_theme';
-import { useAppTheme } from '../themed';
+import { textStyleCss } from '../root/mui_theme';
+import { useAppTheme } from '../root/themed';
 import { storeSettingsColour } from './store_settings_colours';
 
 const gap = <div style={{ height: 8, flexShrink: 0 }} />;

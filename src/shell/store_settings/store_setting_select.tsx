@@ -3,7 +3,7 @@ import Select from '@mui/material/Select';
 import type { CSSProperties } from 'react';
 import type { Argb } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
-import { MaterialIcon } from '../icon_glyph';
+import { MaterialIcon } from '../widgets/icon_glyph';
 
 export interface StoreSettingSelectProps<T extends { readonly name: string }> {
   /** Accessible name of the chooser. */

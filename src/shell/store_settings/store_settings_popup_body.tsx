@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { CurrencySettingRow } from './currency_setting_row';
-import { LanguageSettingRow } from './language_setting_row';
+import { CurrencySettingRow } from './currency/currency_setting_row';
+import { LanguageSettingRow } from './language/language_setting_row';
 import { settingsPopupSideMargin } from './settings_popup_outline';
 
 export const StoreSettingsPopupBody = memo(function StoreSettingsPopupBody() {

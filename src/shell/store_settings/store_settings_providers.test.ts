@@ -1,23 +1,27 @@
 import { type Atom, createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreConfig } from '../../config/app_config';
-import { AppLanguageRepository } from './app_language_repository';
-import { CurrencyItem } from './currency_item';
+import { CurrencyItem } from './currency/currency_item';
 import {
   currenciesProvider,
   defaultCurrencyProvider,
   ecommerceApiConfigProvider,
   selectedCurrencyProvider,
-} from './currency_providers';
-import { type EcommerceApiConfig, ecommerceApiConfigOf } from './ecommerce_api_config';
-import { LanguageItem } from './language_item';
-import { currentLanguageProvider, languagesProvider, selectedLanguageProvider } from './language_providers';
-import { PlainException } from './plain_exception';
+} from './currency/currency_providers';
+import { AppLanguageRepository } from './language/app_language_repository';
+import { LanguageItem } from './language/language_item';
+import {
+  currentLanguageProvider,
+  languagesProvider,
+  selectedLanguageProvider,
+} from './language/language_providers';
 import { statusListNotifierProvider } from './status_list_notifier';
+import { type EcommerceApiConfig, ecommerceApiConfigOf } from './store_api/ecommerce_api_config';
+import { PlainException } from './store_api/plain_exception';
 import { storeConfigProvider, storeConfigSettingsTitleFlag } from './store_config_provider';
 
-vi.mock('./ecommerce_api_config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./ecommerce_api_config')>();
+vi.mock('./store_api/ecommerce_api_config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./store_api/ecommerce_api_config')>();
   return { ...actual, ecommerceApiConfigOf: vi.fn(actual.ecommerceApiConfigOf) };
 });
 

@@ -1,7 +1,7 @@
 import { cssColor } from '../../platform/color/argb_css';
-import { useAppTheme } from '../themed';
-import { CurrencyIndicator } from './currency_indicator';
-import { LanguageIndicator } from './language_indicator';
+import { useAppTheme } from '../root/themed';
+import { CurrencyIndicator } from './currency/currency_indicator';
+import { LanguageIndicator } from './language/language_indicator';
 import { storeSettingsColour } from './store_settings_colours';
 
 /** The chosen language and currency side by side, as the title button and the pop-up's top show them. */

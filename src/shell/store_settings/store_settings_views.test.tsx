@@ -5,26 +5,26 @@ import { StoreConfig } from '../../config/app_config';
 import type { DashboardPageConfig } from '../../config/pages';
 import { generatedDashboardPage, generatedWebsitePage } from '../../generated/pages';
 import { ratePromptAfterFrame } from '../../services/rate/rate_service';
-import { useAppConfig } from '../app_config_context';
-import { DashboardScaffold } from '../dashboard_scaffold';
-import { renderChrome, settle } from '../page_chrome_testing';
-import { PageScaffold } from '../page_scaffold';
+import { useAppConfig } from '../root/app_config_context';
+import { Themed } from '../root/themed';
+import { DashboardScaffold } from '../scaffold/dashboard_scaffold';
+import { PageScaffold } from '../scaffold/page_scaffold';
+import { renderChrome, settle } from '../scaffold/testing_page_chrome';
 import { createSearchCubit } from '../search/search_cubit';
 import { searchCubitHolder } from '../search/search_cubit_holder';
 import { createSearchModeBloc } from '../search_mode/search_mode_bloc';
 import { searchModeHolder } from '../search_mode/search_mode_holder';
-import { Themed } from '../themed';
-import { AppLanguageRepository } from './app_language_repository';
-import { CurrencyItem } from './currency_item';
-import { currenciesProvider } from './currency_providers';
-import { type EcommerceApiConfig, ecommerceApiConfigOf } from './ecommerce_api_config';
+import { CurrencyItem } from './currency/currency_item';
+import { currenciesProvider } from './currency/currency_providers';
+import { AppLanguageRepository } from './language/app_language_repository';
 import { settingsPopupOutline, svgPathData } from './settings_popup_outline';
 import { statusListNotifierProvider } from './status_list_notifier';
+import { type EcommerceApiConfig, ecommerceApiConfigOf } from './store_api/ecommerce_api_config';
 import { storeConfigProvider } from './store_config_provider';
 
 vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
-vi.mock('./ecommerce_api_config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./ecommerce_api_config')>();
+vi.mock('./store_api/ecommerce_api_config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./store_api/ecommerce_api_config')>();
   return { ...actual, ecommerceApiConfigOf: vi.fn(actual.ecommerceApiConfigOf) };
 });
 

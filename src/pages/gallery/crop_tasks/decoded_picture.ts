@@ -1,0 +1,9 @@
+import type { ExifData } from '../../../platform/image_codec/read_exif';
+
+/** The full-resolution picture the editor crops from, already turned upright where EXIF asks. */
+export interface DecodedPicture {
+  readonly width: number;
+  readonly height: number;
+  readonly pixels: Uint8ClampedArray;
+  readonly exif: ExifData;
+}

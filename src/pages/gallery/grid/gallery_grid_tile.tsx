@@ -1,0 +1,38 @@
+import { memo, useRef } from 'react';
+import type { GridTileStyle } from '../../../config/enums';
+import type { GalleryPageConfig } from '../../../config/pages';
+import type { Photo } from '../../../config/photos';
+import { useNavigator } from '../../../platform/navigation/navigator_context';
+import { openPhotoViewer } from '../viewer/open_photo_viewer';
+import { GalleryTileImage } from './gallery_tile_image';
+import './gallery_grid_tile.css';
+
+/**
+ * One cell of the gallery: the picture alone (the imageOnly look); a tap opens it in the viewer.
+ * Cells already on screen keep their render while the grid mounts the rows that scroll into view.
+ */
+export const GalleryGridTile = memo(function GalleryGridTile({
+  photos,
+  index,
+  page,
+}: {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  page: GalleryPageConfig;
+}) {
+  const navigator = useNavigator();
+  const picture = useRef<HTMLImageElement | null>(null);
+  const photo = photos[index];
+  if (photo === undefined) return null;
+  return (
+    <button
+      type="button"
+      className="gallery-grid-tile"
+      aria-label={photo.title}
+      onClick={() => openPhotoViewer({ photos, index, page }, navigator, picture.current)}
+    >
+      <GalleryTileImage index={index} photo={photo} imageRef={picture} />
+    </button>
+  );
+});

@@ -1,0 +1,59 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import type { Ref } from 'react';
+import type { Photo } from '../../../config/photos';
+import { assetUrl } from '../../../platform/assets/asset_store';
+import { type ImageLoadProgress, ImageView } from '../../../platform/image_view/image_view';
+import { useAppTheme } from '../../../shell/root/themed';
+import { MaterialIcon } from '../../../shell/widgets/icon_glyph';
+import { gridRenditionPath } from './grid_rendition';
+
+export const tileErrorLabel = 'The picture could not be shown';
+
+function TileProgress({ progress }: { progress: ImageLoadProgress }) {
+  const { loadedBytes, expectedTotalBytes } = progress;
+  const known = expectedTotalBytes !== undefined && expectedTotalBytes > 0;
+  return (
+    <CircularProgress
+      thickness={4}
+      variant={known ? 'determinate' : 'indeterminate'}
+      value={known ? (loadedBytes / expectedTotalBytes) * 100 : undefined}
+      aria-label="Loading the picture"
+    />
+  );
+}
+
+function TileError() {
+  const theme = useAppTheme();
+  return (
+    <span role="img" aria-label={tileErrorLabel} data-tile-error="" style={{ display: 'flex' }}>
+      <MaterialIcon name="error" color={theme.errorColor} />
+    </span>
+  );
+}
+
+/**
+ * A gallery cell's picture: the grid rendition, cropped to cover the cell. `imageRef` reaches the
+ * picture element, where the flight into the viewer starts.
+ */
+export function GalleryTileImage({
+  index,
+  photo,
+  imageRef,
+}: {
+  index: number;
+  photo: Photo;
+  imageRef?: Ref<HTMLImageElement>;
+}) {
+  return (
+    <div data-tile-index={index} style={{ width: '100%', height: '100%' }}>
+      <ImageView
+        src={assetUrl(gridRenditionPath(photo.image))}
+        alt=""
+        fit="cover"
+        imgRef={imageRef}
+        progressBuilder={(progress) => <TileProgress progress={progress} />}
+        errorBuilder={() => <TileError />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import Fab from '@mui/material/Fab';
+import { useEffect, useRef } from 'react';
+import type { Photo } from '../../../config/photos';
+import { loadAssetBytes } from '../../../platform/assets/asset_store';
+import { lastPathSegment } from '../../../platform/files/temporary_files';
+import { debugPrint } from '../../../platform/log/debug_print';
+import { DialogRoute, type Navigator } from '../../../platform/navigation/navigator';
+import { useNavigator } from '../../../platform/navigation/navigator_context';
+import { MaterialIcon } from '../../../shell/widgets/icon_glyph';
+import { isProgrammingFault } from '../is_programming_fault';
+import { PhotoShareHelper } from './photo_share_helper';
+import { shareOriginRect } from './share_origin_rect';
+import { SharingProgressDialog } from './sharing_progress_dialog';
+
+/** The swipe gallery's position: a fractional page while it moves, undefined while no gallery shows. */
+export interface PageSource {
+  readonly page: number | undefined;
+}
+
+export interface SharePhotoFileOptions {
+  photo: Photo;
+  /** The pressed control, which the iOS share popover points at. */
+  origin: Element | null | undefined;
+  isMounted: () => boolean;
+  loadBytes?: (assetPath: string) => Promise<Uint8Array>;
+}
+
+/**
+ * Shares the picture under its asset file name. A failure is printed for the developer only; a
+ * fault of the code itself is passed on.
+ */
+export async function sharePhotoFile(options: SharePhotoFileOptions): Promise<void> {
+  const { photo, origin, isMounted, loadBytes = loadAssetBytes } = options;
+  try {
+    const assetPath = photo.image.path;
+    const fileName = lastPathSegment(assetPath);
+    const bytes = await loadBytes(assetPath);
+    if (!isMounted()) return;
+    await new PhotoShareHelper().shareImageBytes(bytes, shareOriginRect(origin), fileName);
+  } catch (error) {
+    if (isProgrammingFault(error)) throw error;
+    debugPrint(String(error));
+  }
+}
+
+export interface SharePhotoOptions extends Omit<SharePhotoFileOptions, 'photo'> {
+  navigator: Navigator;
+  photos: readonly Photo[];
+  pageController: PageSource;
+}
+
+/** The share button's press: the "Sharing" dialog stays up until the share sheet is gone. */
+export async function sharePhoto(options: SharePhotoOptions): Promise<void> {
+  const { navigator, photos, pageController, ...fileOptions } = options;
+  const dialog = new DialogRoute({ builder: () => <SharingProgressDialog />, barrierDismissible: false });
+  void navigator.push(dialog);
+  const page = pageController.page;
+  const index = page === undefined ? 0 : Math.round(page);
+  const photo = photos[index];
+  if (!photo) throw new RangeError(`No photo at page ${index} of ${photos.length}`);
+  await sharePhotoFile({ ...fileOptions, photo });
+  // Back may have closed the dialog already; the route under it must stay.
+  if (dialog.isCurrent) navigator.pop();
+}
+
+export function SharePhotoButton({
+  photos,
+  pageController,
+}: {
+  photos: readonly Photo[];
+  pageController: PageSource;
+}) {
+  const navigator = useNavigator();
+  const button = useRef<HTMLButtonElement>(null);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return (
+    <Fab
+      ref={button}
+      color="secondary"
+      aria-label="Share"
+      data-key="share"
+      onClick={() => {
+        void sharePhoto({
+          navigator,
+          photos,
+          pageController,
+          origin: button.current,
+          isMounted: () => mounted.current,
+        });
+      }}
+    >
+      <MaterialIcon name="share" />
+    </Fab>
+  );
+}

@@ -1,0 +1,56 @@
+import type { GalleryPageConfig } from '../../../config/pages';
+import type { Photo } from '../../../config/photos';
+import { flyHero } from '../../../platform/image_view/hero_flight';
+import { debugPrint } from '../../../platform/log/debug_print';
+import { type Navigator, PageRoute, type Route } from '../../../platform/navigation/navigator';
+import { type NavigatorLike, navigationService } from '../../../shell/navigation/navigation_service';
+
+// The viewer (with its swipe gallery) is a chunk of its own: the dashboard and the grid never need it.
+const loadPhotoViewer = () => import('./photo_viewer_page');
+
+/** Fetches the viewer's code ahead of the first tap, so the picture's flight starts at once. */
+export function preloadPhotoViewer(): void {
+  loadPhotoViewer().catch((error: unknown) => debugPrint(String(error)));
+}
+
+/** The tile that was tapped: the gallery's pictures, the tapped one's index, and the gallery page. */
+export interface TappedTile {
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly page: GalleryPageConfig;
+}
+
+/**
+ * Opens the viewer at the tapped picture once the navigation interceptors have run for the gallery
+ * page. The picture flies from `heroSource` (the tile's picture) into the viewer.
+ */
+export function openPhotoViewer(
+  tile: TappedTile,
+  navigator: Navigator,
+  heroSource: HTMLElement | null = null,
+): void {
+  loadPhotoViewer().then(
+    ({ PhotoViewerPage }) => pushPhotoViewer(tile, navigator, heroSource, PhotoViewerPage),
+    (error: unknown) => debugPrint(String(error)),
+  );
+}
+
+function pushPhotoViewer(
+  tile: TappedTile,
+  navigator: Navigator,
+  heroSource: HTMLElement | null,
+  PhotoViewerPage: typeof import('./photo_viewer_page').PhotoViewerPage,
+): void {
+  const route = new PageRoute({
+    builder: () => <PhotoViewerPage photos={tile.photos} startIndex={tile.index} pageConfig={tile.page} />,
+  });
+  const flying: NavigatorLike = {
+    pushNamed: (name) => navigator.pushNamed(name),
+    pop: (result) => navigator.pop(result),
+    push: (pushed) =>
+      new Promise((resolve) => {
+        flyHero(heroSource, String(tile.index), () => resolve(navigator.push(pushed as Route)));
+      }),
+  };
+  navigationService().pushRouteThroughInterceptors(tile.page, flying, route);
+}

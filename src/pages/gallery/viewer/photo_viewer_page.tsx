@@ -1,0 +1,193 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import type { GalleryPageConfig } from '../../../config/pages';
+import type { Photo } from '../../../config/photos';
+import { cssColor } from '../../../platform/color/argb_css';
+import { useNavigator } from '../../../platform/navigation/navigator_context';
+import { useCubitListener, useCubitState } from '../../../platform/state/holder_context';
+import { SwipePageController } from '../../../platform/swipe_gallery/page_controller';
+import { ScaleStateController } from '../../../platform/swipe_gallery/scale_state_controller';
+import { SwipeGallery } from '../../../platform/swipe_gallery/swipe_gallery';
+import { AppBarLeading } from '../../../shell/app_bar/page_app_bar';
+import { useAppTheme } from '../../../shell/root/themed';
+import { useSnackBar } from '../../../shell/widgets/snack_bar';
+import { CropEditorController } from '../crop_editor/crop_editor_controller';
+import { CropAndSetButton } from '../crop_mode/crop_and_set_button';
+import { CropModeBody } from '../crop_mode/crop_mode_body';
+import { ExitCropButton } from '../crop_mode/exit_crop_button';
+import { useScreenSize } from '../use_screen_size';
+import { onSetWallpaperStateChanged } from '../wallpaper/on_set_wallpaper_state_changed';
+import { createSetWallpaperCubit } from '../wallpaper/set_wallpaper_cubit';
+import { setWallpaperCubitHolder } from '../wallpaper/set_wallpaper_cubit_holder';
+import { buildViewerPage } from './build_viewer_page';
+import { onViewerStateChanged } from './on_viewer_state_changed';
+import { createPhotoViewerCubit } from './photo_viewer_cubit';
+import { photoViewerCubitHolder } from './photo_viewer_cubit_holder';
+import { ViewerBusy, ViewerCropping } from './photo_viewer_states';
+import { showViewerMessage } from './show_viewer_message';
+import { ViewerAppBar } from './viewer_app_bar';
+import { ViewerControls } from './viewer_controls';
+
+export const viewerViewportFraction = 1.1;
+
+export interface PhotoViewerPageProps {
+  readonly photos: readonly Photo[];
+  readonly startIndex: number;
+  readonly pageConfig: GalleryPageConfig;
+}
+
+/** The viewer's two state-holder listeners: the set-wallpaper flow and the viewer's messages. */
+function ViewerListeners() {
+  const viewerCubit = photoViewerCubitHolder.useHolder();
+  const setWallpaperCubit = setWallpaperCubitHolder.useHolder();
+  const navigator = useNavigator();
+  const messenger = useSnackBar();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const showMessage = (text: string) => showViewerMessage(messenger, text);
+  useCubitListener(setWallpaperCubit, (state) =>
+    onSetWallpaperStateChanged(
+      { showSnackBar: (options) => messenger.show(options), showViewerMessage: showMessage },
+      state,
+    ),
+  );
+  useCubitListener(viewerCubit, (state) => {
+    void onViewerStateChanged(
+      { navigator, isMounted: () => mounted.current, setWallpaperCubit, showViewerMessage: showMessage },
+      state,
+    );
+  });
+  return null;
+}
+
+interface ViewerBodyProps extends PhotoViewerPageProps {
+  readonly pageController: SwipePageController;
+  readonly cropController: CropEditorController;
+  readonly scaleStateController: ScaleStateController;
+  readonly currentIndex: number;
+  readonly onPageChanged: (index: number) => void;
+  readonly controlsVisible: boolean;
+  readonly toggleControls: () => void;
+  readonly zoomToCover: () => void;
+}
+
+function ViewerBody(props: ViewerBodyProps) {
+  const { photos, currentIndex, controlsVisible, pageController, cropController, scaleStateController } =
+    props;
+  const cubit = photoViewerCubitHolder.useHolder();
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const screenSize = useScreenSize();
+  const title = photos[currentIndex]?.title ?? '';
+  const background = cssColor(theme.scaffoldBackgroundColor);
+
+  if (state instanceof ViewerCropping) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+        <ViewerAppBar leading={<ExitCropButton cubit={cubit} />} title={title} overlay={false} />
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+          <CropModeBody
+            cropController={cropController}
+            cubit={cubit}
+            imageBytes={state.bytes}
+            screenSize={screenSize}
+          />
+          <CropAndSetButton cropController={cropController} cubit={cubit} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <SwipeGallery
+        itemCount={photos.length}
+        builder={(index) => buildViewerPage(photos[index] as Photo, index, props.toggleControls)}
+        pageController={pageController}
+        scaleStateController={scaleStateController}
+        background={controlsVisible ? background : '#000000'}
+        onPageChanged={props.onPageChanged}
+        loadingBuilder={() => <CircularProgress thickness={4} aria-label="Loading the picture" />}
+        label={props.pageConfig.title}
+      />
+      {controlsVisible && (
+        <ViewerControls
+          photos={photos}
+          currentIndex={currentIndex}
+          pageController={pageController}
+          cubit={cubit}
+          onZoomToCover={props.zoomToCover}
+        />
+      )}
+      {state instanceof ViewerBusy && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress thickness={4} aria-label="Working" />
+        </div>
+      )}
+      {controlsVisible && <ViewerAppBar leading={<AppBarLeading />} title={title} overlay />}
+    </div>
+  );
+}
+
+/**
+ * The full-screen viewer of a gallery's pictures, opened at `startIndex`: swipe between pictures,
+ * zoom them, share them, or crop one and set it as the wallpaper. A tap hides and shows the controls.
+ */
+export function PhotoViewerPage({ photos, startIndex, pageConfig }: PhotoViewerPageProps) {
+  const [pageController] = useState(
+    () => new SwipePageController({ initialPage: startIndex, viewportFraction: viewerViewportFraction }),
+  );
+  const [cropController] = useState(() => new CropEditorController());
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+
+  useEffect(() => {
+    const stopShowingOnZoomOut = scaleStateController.subscribe((state) => {
+      if (state === 'zoomedOut') setControlsVisible(true);
+    });
+    return () => {
+      stopShowingOnZoomOut();
+      scaleStateController.dispose();
+      pageController.dispose();
+    };
+  }, [scaleStateController, pageController]);
+
+  return (
+    <photoViewerCubitHolder.Provider create={createPhotoViewerCubit}>
+      <setWallpaperCubitHolder.Provider create={() => createSetWallpaperCubit()}>
+        <ViewerListeners />
+        <ViewerBody
+          photos={photos}
+          startIndex={startIndex}
+          pageConfig={pageConfig}
+          pageController={pageController}
+          cropController={cropController}
+          scaleStateController={scaleStateController}
+          currentIndex={currentIndex}
+          onPageChanged={setCurrentIndex}
+          controlsVisible={controlsVisible}
+          toggleControls={() => setControlsVisible((visible) => !visible)}
+          zoomToCover={() => {
+            scaleStateController.scaleState = 'covering';
+            setControlsVisible(false);
+          }}
+        />
+      </setWallpaperCubitHolder.Provider>
+    </photoViewerCubitHolder.Provider>
+  );
+}

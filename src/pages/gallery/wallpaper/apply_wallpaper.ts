@@ -1,0 +1,69 @@
+import type { WallpaperLocation } from '../../../config/enums';
+import type { WrittenFile } from '../../../platform/files/temporary_files';
+import { debugPrint } from '../../../platform/log/debug_print';
+import { WallpaperService } from '../../../platform/wallpaper/wallpaper_service';
+
+export const wallpaperSetText = 'Wallpaper set';
+export const wallpaperErrorText = 'There was an error.';
+
+/** The wallpaper service's location codes. */
+export const homeScreenCode = 1;
+export const lockScreenCode = 2;
+
+/** Asks the wallpaper service to apply a file at one location code; answers the text to show. */
+export type WallpaperServiceCall = (filePath: string, locationCode: number) => Promise<string>;
+
+/** Input that does not have the expected form. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** A platform failure is not caught here: it reaches the caller. */
+export const setWallpaperFromFile: WallpaperServiceCall = async (filePath, locationCode) => {
+  const answer = await WallpaperService.setWallpaperFromFile({ filePath, wallpaperLocation: locationCode });
+  return answerText(answer?.value);
+};
+
+/** No answer counts as success; so does any number above 0. */
+export function answerText(value: unknown): string {
+  if (value === undefined || value === null) return wallpaperSetText;
+  return typeof value === 'number' && value > 0 ? wallpaperSetText : wallpaperErrorText;
+}
+
+export async function applyWallpaperToLocation(
+  location: WallpaperLocation,
+  filePath: string,
+  call: WallpaperServiceCall,
+): Promise<string> {
+  switch (location) {
+    case 'homeScreen':
+      return call(filePath, homeScreenCode);
+    case 'lockScreen':
+      return call(filePath, lockScreenCode);
+    case 'both': {
+      const home = await call(filePath, homeScreenCode);
+      const lock = await call(filePath, lockScreenCode);
+      // A home screen that failed is not hidden by a lock screen that worked.
+      return home === wallpaperErrorText ? wallpaperErrorText : lock;
+    }
+    default:
+      throw new FormatError(`Unknown wallpaper location: ${String(location)}`);
+  }
+}
+
+/** Never fails: every failure is printed for the developer and answered with the error text. */
+export async function applyWallpaper(
+  file: WrittenFile,
+  location: WallpaperLocation,
+  call: WallpaperServiceCall = setWallpaperFromFile,
+): Promise<string> {
+  try {
+    return await applyWallpaperToLocation(location, file.path, call);
+  } catch (error) {
+    debugPrint(String(error));
+    return wallpaperErrorText;
+  }
+}

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import { WebView } from '../../../platform/webview/web_view';
+import type { WebViewOptions } from '../../../platform/webview/web_view_options';
+import { progressThickness } from '../progress_stroke';
+import type { JavaScriptHandlerSpec } from './javascript_handler_record';
+import { popupWebViewHolder } from './popup_web_view_holder';
+
+export const popupWebViewOptions: WebViewOptions = {
+  useShouldOverrideUrlLoading: true,
+  mediaPlaybackRequiresUserGesture: false,
+  clearCache: true,
+  android: { useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: true },
+  ios: { allowsInlineMediaPlayback: true },
+};
+
+const indicatorSize = 36;
+
+/** A web page with a progress indicator over it until the page has fully loaded. */
+export function PopupWebView({ url, handlers }: { url: string; handlers: readonly JavaScriptHandlerSpec[] }) {
+  const cubit = popupWebViewHolder.useHolder();
+  const [progress, setProgress] = useState(0);
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <WebView
+          initialUrl={url}
+          options={popupWebViewOptions}
+          onCreated={(controller) => cubit.registerPopupHandlers(controller, handlers)}
+          onProgress={(value) => {
+            setProgress(value);
+            cubit.onPopupProgress(value);
+          }}
+          onLoadStop={() => cubit.finishPopupLoad()}
+          onLoadError={(failedUrl) => void cubit.showPopupLoadError(failedUrl)}
+        />
+      </Box>
+      {progress !== 100 && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress
+            aria-label="Loading"
+            size={indicatorSize}
+            thickness={progressThickness(indicatorSize, 4)}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStateHolder, PingSettings } from '../../config/app_config';
+import { generatedFirstGalleryAddon } from '../../generated/addons';
+import { firstGalleryRoute } from '../../generated/page_ids';
+import { createProductAppConfig } from '../../generated/product_app_config';
+import {
+  type CrashReportingClient,
+  setCrashReportingClientForTesting,
+} from '../../platform/crash/sentry_client';
+import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
+import type { Navigator } from '../../platform/navigation/navigator';
+import { useNavigator } from '../../platform/navigation/navigator_context';
+import { setOrientationLockForTesting } from '../../platform/orientation/screen_orientation';
+import { setPlatformForTesting } from '../../platform/os/current_platform';
+import {
+  createMemoryPreferences,
+  setPreferencesForTesting,
+} from '../../platform/preferences/memory_preferences';
+import { setTickWorkerFactoryForTesting } from '../../platform/timer/periodic_tick';
+import { InterstitialController } from '../../services/ads/interstitial_controller';
+import {
+  PingService,
+  pingServiceInstance,
+  resetPingServiceForTesting,
+} from '../../services/ping/ping_service';
+import { rateService, resetRateServiceForTesting } from '../../services/rate/rate_service';
+import { navigationService, resetNavigationServiceForTesting } from '../navigation/navigation_service';
+import { AppRoot } from './app_root';
+import type { AddonPageBuilder } from './route_table';
+
+const counts = vi.hoisted(() => ({ idleCreated: 0 }));
+
+vi.mock('./idle_app_cubit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./idle_app_cubit')>();
+  class CountedIdleAppCubit extends original.IdleAppCubit {
+    constructor() {
+      super();
+      counts.idleCreated += 1;
+    }
+  }
+  return { ...original, IdleAppCubit: CountedIdleAppCubit };
+});
+
+const appConfig = createProductAppConfig();
+let shownNavigator: Navigator | undefined;
+
+function TestPage({ title }: { title: string }) {
+  shownNavigator = useNavigator();
+  return <h1>{title}</h1>;
+}
+
+const pageBuilder: AddonPageBuilder = (addon) => () => <TestPage title={addon.page.title} />;
+
+function currentNavigator(): Navigator {
+  if (shownNavigator === undefined) throw new Error('No page has been shown yet');
+  return shownNavigator;
+}
+const originalHook = getDebugPrintHook();
+
+let trail: string[];
+let tickWorkers: { terminated: boolean }[];
+
+function recordingCrashClient(): CrashReportingClient {
+  return {
+    isEnabled: false,
+    init: async () => {},
+    configureScope: async () => {},
+    createNavigatorObserver: () => ({
+      didPush: (route) => trail.push(`crash didPush ${route.name}`),
+      didPop: (route) => trail.push(`crash didPop ${route.name ?? 'unnamed'}`),
+    }),
+  };
+}
+
+function renderRoot() {
+  return render(<AppRoot config={appConfig} stateHolder={new AppStateHolder()} pageBuilder={pageBuilder} />);
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  trail = [];
+  tickWorkers = [];
+  shownNavigator = undefined;
+  counts.idleCreated = 0;
+  setDebugPrintHook(() => {});
+  setPreferencesForTesting(Promise.resolve(createMemoryPreferences()));
+  setTickWorkerFactoryForTesting(() => {
+    const worker = { terminated: false, onmessage: null, postMessage() {}, terminate: () => {} };
+    worker.terminate = () => {
+      worker.terminated = true;
+    };
+    tickWorkers.push(worker);
+    return worker;
+  });
+  setCrashReportingClientForTesting(recordingCrashClient());
+  resetNavigationServiceForTesting();
+  resetRateServiceForTesting();
+  resetPingServiceForTesting();
+  new PingService(new InterstitialController(), new PingSettings('', '', false));
+});
+
+afterEach(() => {
+  setDebugPrintHook(originalHook);
+  setPreferencesForTesting(undefined);
+  setTickWorkerFactoryForTesting(undefined);
+  setCrashReportingClientForTesting(undefined);
+  setPlatformForTesting(undefined);
+  setOrientationLockForTesting(undefined);
+  document.documentElement.removeAttribute('dir');
+  document.documentElement.removeAttribute('lang');
+  vi.restoreAllMocks();
+});
+
+describe('AppRoot', () => {
+  it('shows the start route under the app title in US English, left to right', async () => {
+    renderRoot();
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe(appConfig.addons[3]?.page.title);
+    expect(document.querySelector('.navigator-route')?.getAttribute('data-route-name')).toBe(
+      appConfig.startRoute,
+    );
+    expect(document.title).toBe('Lumafell Wallpaper');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('runs right to left in a Hebrew device locale', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['he-IL', 'en-US']);
+    renderRoot();
+    await settle();
+    expect(document.documentElement.lang).toBe('he-IL');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
+  });
+
+  it('initialises the rate service once, however often it builds', async () => {
+    const init = vi.spyOn(rateService(), 'initRateService');
+    const view = renderRoot();
+    view.rerender(
+      <AppRoot config={appConfig} stateHolder={new AppStateHolder()} pageBuilder={pageBuilder} />,
+    );
+    await settle();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledWith(appConfig);
+  });
+
+  it('creates the gamification holder at once and the idle holder never; unmounting closes them and the splash stream', async () => {
+    const view = renderRoot();
+    await settle();
+    expect(tickWorkers).toHaveLength(1);
+    expect(counts.idleCreated).toBe(0);
+    expect(pingServiceInstance().splashDelays.isClosed).toBe(false);
+
+    view.unmount();
+    await settle();
+    expect(tickWorkers[0]?.terminated).toBe(true);
+    expect(pingServiceInstance().splashDelays.isClosed).toBe(true);
+  });
+
+  it('tells the orientation, crash-reporting and page-route observers, in that order', async () => {
+    setOrientationLockForTesting({
+      lock: async (type) => {
+        trail.push(`orientation ${type}`);
+      },
+      unlock: async () => {},
+    });
+    navigationService().interceptors.push({
+      intercept: async (page) => {
+        trail.push(`intercept ${page.route}`);
+        return false;
+      },
+      onProceed: () => {},
+    });
+    renderRoot();
+    await settle();
+    expect(trail).toEqual([`crash didPush ${appConfig.startRoute}`]);
+
+    trail.length = 0;
+    setPlatformForTesting('android');
+    const gallery = generatedFirstGalleryAddon().page;
+    act(() => {
+      void navigationService().openPage(gallery, undefined, currentNavigator());
+    });
+    await settle();
+    act(() => currentNavigator().pop());
+    await settle();
+    expect(trail).toEqual([
+      `intercept ${firstGalleryRoute}`,
+      'orientation any',
+      `crash didPush ${firstGalleryRoute}`,
+      'orientation any',
+      `crash didPop ${firstGalleryRoute}`,
+      `intercept ${firstGalleryRoute}`,
+    ]);
+  });
+
+  it('shows "page not found" with a way back for a route the table does not hold', async () => {
+    renderRoot();
+    await settle();
+    act(() => {
+      void currentNavigator().pushNamed('/nowhere');
+    });
+    expect(screen.getByRole('heading', { name: 'Page not found' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    await settle();
+    expect(screen.queryByText('Page not found')).toBeNull();
+    expect(currentNavigator().routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,145 @@
+import { CacheProvider } from '@emotion/react';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import type { AppConfig, AppStateHolder } from '../../config/app_config';
+import { crashReportingClient } from '../../platform/crash/sentry_client';
+import {
+  createNavigatorKey,
+  Navigator,
+  type NavigatorKey,
+  type NavigatorObserver,
+  type RouteTable,
+} from '../../platform/navigation/navigator';
+import { NavigatorView } from '../../platform/navigation/navigator_view';
+import { createGamificationCubit } from '../../services/gamification/create_gamification_cubit';
+import { pingServiceInstance } from '../../services/ping/ping_service';
+import { rateService } from '../../services/rate/rate_service';
+import { navigationService } from '../navigation/navigation_service';
+import { OrientationCubit, OrientationCubitHolder } from '../orientation/orientation_cubit';
+import { OrientationObserver } from '../orientation/orientation_observer';
+import { wrapNavigatorWithStartupGate } from '../startup_gate/wrap_navigator_with_startup_gate';
+import { SnackBarHost } from '../widgets/snack_bar';
+import { AppConfigProvider, useAppConfig } from './app_config_context';
+import { GamificationCubitHolder } from './gamification_cubit_holder';
+import { IdleAppCubit, IdleAppCubitHolder } from './idle_app_cubit';
+import { NotFoundView } from './not_found_view';
+import { PageRouteObserver, pagesByRouteOf } from './page_route_observer';
+import { type AddonPageBuilder, buildRouteTable } from './route_table';
+import { rtlEmotionCache } from './rtl_emotion_cache';
+import { englishUnitedStates, isRightToLeft, supportedLocales } from './supported_locales';
+import { TextDirectionProvider, Themed } from './themed';
+
+/** What the root keeps for the app's lifetime: the navigator key and the navigator behind it. */
+export class AppRootState {
+  readonly navigatorKey: NavigatorKey = createNavigatorKey();
+  private navigator: Navigator | undefined;
+
+  /** The app's navigator, made at the first build; later builds hand it their route table and observers. */
+  navigatorFor(routes: RouteTable, initialRoute: string, observers: readonly NavigatorObserver[]): Navigator {
+    if (this.navigator === undefined) {
+      this.navigator = new Navigator({
+        routes,
+        initialRoute,
+        observers,
+        onUnknownRoute: () => <NotFoundView />,
+      });
+      return this.navigator;
+    }
+    this.navigator.setRouteTable(routes);
+    this.navigator.setObservers(observers);
+    return this.navigator;
+  }
+}
+
+const themeChangeStyle = {
+  position: 'fixed',
+  inset: 0,
+  bgcolor: 'background.default',
+  color: 'text.primary',
+  transition: 'background-color 200ms linear, color 200ms linear',
+} as const;
+
+interface AppWidgetProps {
+  rootState: AppRootState;
+  pageBuilder: AddonPageBuilder;
+}
+
+function AppWidget({ rootState, pageBuilder }: AppWidgetProps) {
+  const config = useAppConfig();
+  const orientationCubit = OrientationCubitHolder.useHolder();
+  const routes = buildRouteTable(config.addons, pageBuilder);
+  const observers: NavigatorObserver[] = [
+    new OrientationObserver(orientationCubit),
+    crashReportingClient().createNavigatorObserver(),
+    new PageRouteObserver(navigationService(), pagesByRouteOf(config.addons)),
+  ];
+  const navigator = rootState.navigatorFor(routes, config.startRoute, observers);
+  const locale = supportedLocales()[0] ?? englishUnitedStates;
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+
+  // Before the first paint, so a right-to-left locale never shows a left-to-right frame.
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale.tag;
+    document.documentElement.dir = direction;
+  }, [locale.tag, direction]);
+
+  const app = (
+    <TextDirectionProvider direction={direction}>
+      <Themed theme={config.theme}>
+        <CssBaseline />
+        <Box sx={themeChangeStyle}>
+          <SnackBarHost>
+            {wrapNavigatorWithStartupGate(
+              rootState.navigatorKey,
+              <NavigatorView navigator={navigator} navigatorKey={rootState.navigatorKey} />,
+            )}
+          </SnackBarHost>
+        </Box>
+      </Themed>
+    </TextDirectionProvider>
+  );
+  return direction === 'rtl' ? <CacheProvider value={rtlEmotionCache()}>{app}</CacheProvider> : app;
+}
+
+/** The application view: route table, start route, observers, start-up gate, title, theme and locale. */
+export function buildAppWidget(rootState: AppRootState, pageBuilder: AddonPageBuilder): ReactNode {
+  return <AppWidget rootState={rootState} pageBuilder={pageBuilder} />;
+}
+
+export interface AppRootProps {
+  config: AppConfig;
+  /** Held for the app's lifetime; nothing here reads it. */
+  stateHolder: AppStateHolder;
+  /** Builds each addon's page; the page framework's, handed in so the shell does not depend on pages. */
+  pageBuilder: AddonPageBuilder;
+}
+
+/** The root view: the app-wide state holders around the application view. */
+export function AppRoot({ config, pageBuilder }: AppRootProps) {
+  const [rootState] = useState(() => new AppRootState());
+  // In render rather than an effect: pages ask the rate service from their own effects, which run
+  // first. Once per process: a root mounted again (after a failed first render) must not ask twice.
+  if (!rateService().configured) rateService().initRateService(config);
+  useEffect(
+    () => () => {
+      pingServiceInstance().splashDelays.close();
+    },
+    [],
+  );
+  return (
+    <AppConfigProvider config={config}>
+      <OrientationCubitHolder.Provider create={() => new OrientationCubit()}>
+        <IdleAppCubitHolder.Provider create={() => new IdleAppCubit()}>
+          <GamificationCubitHolder.Provider create={() => createGamificationCubit(config)} eager>
+            {buildAppWidget(rootState, pageBuilder)}
+          </GamificationCubitHolder.Provider>
+        </IdleAppCubitHolder.Provider>
+      </OrientationCubitHolder.Provider>
+    </AppConfigProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import type { AppTheme } from '../../config/theme';
+import { toMuiTheme } from './mui_theme';
+
+const AppThemeContext = createContext<AppTheme | undefined>(undefined);
+const DirectionContext = createContext<'ltr' | 'rtl'>('ltr');
+
+/** Sets the text direction for every theme applied below. */
+export function TextDirectionProvider({
+  direction,
+  children,
+}: {
+  direction: 'ltr' | 'rtl';
+  children?: ReactNode;
+}) {
+  return <DirectionContext.Provider value={direction}>{children}</DirectionContext.Provider>;
+}
+
+/** Applies an app or page theme to a subtree, for the UI library and for our own views. */
+export function Themed({ theme, children }: { theme: AppTheme; children?: ReactNode }) {
+  const direction = useContext(DirectionContext);
+  const muiTheme = useMemo(() => toMuiTheme(theme, direction), [theme, direction]);
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>
+    </AppThemeContext.Provider>
+  );
+}
+
+/** The app theme data in force here (the page's own theme inside a page). */
+export function useAppTheme(): AppTheme {
+  const theme = useContext(AppThemeContext);
+  if (!theme) throw new Error('No theme applied above this view');
+  return theme;
+}
+
+export function useTextDirection(): 'ltr' | 'rtl' {
+  return useContext(DirectionContext);
+}

@@ -1,0 +1,97 @@
+import { useStore } from 'jotai';
+import { type ReactNode, useState } from 'react';
+import type { DashboardPageConfig } from '../../config/pages';
+import type { AppTheme } from '../../config/theme';
+import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
+import { appBarElevation, dashboardActionList, useActionContext } from '../app_bar/app_bar_action';
+import { CollapsingAppBar } from '../app_bar/collapsing_app_bar';
+import { DashboardAppBarBackground } from '../app_bar/dashboard_app_bar_background';
+import {
+  headerAnimationDurationMs,
+  headerHeightAt,
+  useAnimationProgress,
+} from '../app_bar/header_height_animation';
+import { toolbarHeight } from '../app_bar/page_app_bar';
+import { useTopInset } from '../app_bar/top_inset';
+import { useAppConfig } from '../root/app_config_context';
+import { DashboardSearchResults } from '../search/dashboard_search_results';
+import { searchCubitHolder } from '../search/search_cubit_holder';
+import { searchModeHolder } from '../search_mode/search_mode_holder';
+import { SearchModeOpen } from '../search_mode/search_mode_state';
+import { submitDashboardSearch } from '../search_mode/submit_search';
+import { SettingsTitleButton } from '../store_settings/settings_title_button';
+import { useSettingsTitleFlag } from '../store_settings/store_config_provider';
+import { CrossFade } from './cross_fade';
+import { showsSearchResults } from './page_scaffold';
+
+/**
+ * The dashboard below its providers: one scroll view with the collapsing header on top and, below it,
+ * the tile grid or, while a search has results or failed, the search results. Opening search lowers
+ * the header from 57 to 56 over 400 ms.
+ */
+export function DashboardScaffold({
+  page,
+  theme,
+  grid,
+}: {
+  page: DashboardPageConfig;
+  theme: AppTheme;
+  /** The dashboard's tile grid; it flows in this view's scroll view rather than scrolling itself. */
+  grid: ReactNode;
+}) {
+  const bloc = searchModeHolder.useHolder();
+  const searchCubit = searchCubitHolder.useHolder();
+  const searchState = useCubitState(searchCubit);
+  const [opening, setOpening] = useState(false);
+  useCubitListener(bloc, (state) => setOpening(state instanceof SearchModeOpen));
+  const expandedHeight = headerHeightAt(useAnimationProgress(opening ? 1 : 0, headerAnimationDurationMs));
+
+  const topInset = useTopInset();
+  const [scrollTop, setScrollTop] = useState(0);
+  const maxExtent = Math.max(toolbarHeight + topInset, topInset + expandedHeight);
+
+  const flag = useSettingsTitleFlag();
+  const appConfig = useAppConfig();
+  const store = useStore();
+  const actionContext = useActionContext();
+  const onSubmit = (text: string) => submitDashboardSearch(text, { page, appConfig, searchCubit, store });
+
+  return (
+    <div
+      className="dashboard-scroll-view"
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ height: 0.01, flexShrink: 0 }} />
+      <CollapsingAppBar
+        floating={false}
+        showLeading={page.navigationStyle !== 'none'}
+        expandedHeight={expandedHeight}
+        elevation={appBarElevation(theme)}
+        forcedElevation={scrollTop >= maxExtent}
+        actions={dashboardActionList(page)}
+        title={flag === true ? <SettingsTitleButton /> : page.title}
+        background={<DashboardAppBarBackground height={57.0} />}
+        onSubmit={onSubmit}
+        actionContext={actionContext}
+        shrinkOffset={Math.min(scrollTop, maxExtent)}
+        overlapsContent={false}
+      />
+      <div style={{ position: 'relative', flex: '1 0 auto' }}>
+        <CrossFade
+          fill
+          first={grid}
+          second={<DashboardSearchResults />}
+          showSecond={showsSearchResults(searchState)}
+        />
+      </div>
+    </div>
+  );
+}
