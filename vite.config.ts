@@ -21,7 +21,6 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
-    chunkSizeWarningLimit: 1500,
   },
   worker: {
     format: 'es',

@@ -8,4 +8,13 @@ describe('the built app', () => {
     await page.waitForLoadState('networkidle');
     expectNoProblems(problems);
   });
+
+  it('names an icon that the server has', async () => {
+    const { page } = await openApp();
+    const status = await page.evaluate(async () => {
+      const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      return icon ? (await fetch(icon.href)).status : 'no icon link';
+    });
+    expect(status).toBe(200);
+  });
 });

@@ -1,15 +1,17 @@
 // `npm start`: installs what is missing, generates the pictures, builds and serves the app.
 import { spawn } from 'node:child_process';
 import { build, ensureDependencies, generateAssets, root } from './setup.mjs';
+import { servePort } from './serve_port.mjs';
 
 ensureDependencies();
 generateAssets();
 build();
 
-const address = 'http://127.0.0.1:4173/';
+const port = servePort(process.env.PORT);
+const address = `http://127.0.0.1:${port}/`;
 const server = spawn(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort'],
+  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
   { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
 );
 console.log(`\nLumafell Wallpaper is served at ${address} (Ctrl+C stops it)`);

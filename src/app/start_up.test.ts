@@ -1,22 +1,12 @@
 import type { createStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app_config';
 import type { PageConfig } from '../config/pages';
-import {
-  type CrashReportingClient,
-  type CrashReportingOptions,
-  setCrashReportingClientForTesting,
-} from '../platform/crash/sentry_client';
-import { setFirebaseInitializerForTesting } from '../platform/firebase/firebase_core';
-import { debugPrint, getDebugPrintHook, setDebugPrintHook } from '../platform/log/debug_print';
-import { clearDeveloperLogForTesting, developerLogEntries } from '../platform/log/log_message';
+import type { CrashReportingClient, CrashReportingOptions } from '../platform/crash/sentry_client';
 import type { NavigationInterceptor } from '../platform/navigation/navigation_interceptor';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../platform/preferences/memory_preferences';
-import { AnalyticsService, resetAnalyticsServiceForTesting } from '../services/analytics/analytics_service';
-import { navigationService, resetNavigationServiceForTesting } from '../shell/navigation/navigation_service';
+import { nextMacrotask as flush } from '../platform/testing/testing_settle';
+import { AnalyticsService } from '../services/analytics/analytics_service';
+import { TestAppContainer } from '../shell/container/testing_app_container';
 import { storeConfigProvider } from '../shell/store_settings/store_config_provider';
 import { main } from './start_up';
 
@@ -66,6 +56,7 @@ function recordingCrashClient(): CrashReportingClient & { options: CrashReportin
       });
     },
     createNavigatorObserver: () => ({}),
+    captureException: async () => {},
   };
 }
 
@@ -79,8 +70,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const otherInterceptor: NavigationInterceptor<PageConfig> = {
   intercept: async (_page: PageConfig) => false,
   onProceed: () => {},
@@ -88,43 +77,43 @@ const otherInterceptor: NavigationInterceptor<PageConfig> = {
 
 let firebase: ReturnType<typeof deferred<unknown>>;
 let crashClient: ReturnType<typeof recordingCrashClient>;
-const originalHook = getDebugPrintHook();
+let container: TestAppContainer;
+
+/** A container whose Firebase start waits for `firebase`, or runs `start` instead. */
+function containerWith(start?: () => Promise<unknown>): TestAppContainer {
+  return new TestAppContainer({
+    services: {
+      crash: crashClient,
+      firebase:
+        start ??
+        (() => {
+          mocks.trail.push('firebase init');
+          return firebase.promise;
+        }),
+    },
+  });
+}
 
 beforeEach(() => {
   mocks.trail.length = 0;
   mocks.renderedRoots.length = 0;
   mocks.adsDone = undefined;
   firebase = deferred<unknown>();
-  setFirebaseInitializerForTesting(() => {
-    mocks.trail.push('firebase init');
-    return firebase.promise;
-  });
   crashClient = recordingCrashClient();
-  setCrashReportingClientForTesting(crashClient);
-  setPreferencesForTesting(Promise.resolve(createMemoryPreferences()));
-  resetNavigationServiceForTesting();
-  resetAnalyticsServiceForTesting();
-  clearDeveloperLogForTesting();
-});
-
-afterEach(() => {
-  setFirebaseInitializerForTesting(undefined);
-  setCrashReportingClientForTesting(undefined);
-  setPreferencesForTesting(undefined);
-  setDebugPrintHook(originalHook);
-  vi.restoreAllMocks();
+  container = containerWith();
+  return () => vi.restoreAllMocks();
 });
 
 /** Runs start-up up to the point where the ad start-up has finished and the root is handed over. */
 async function startThroughLaunch(): Promise<void> {
-  await main();
+  await main(container);
   mocks.adsDone?.();
   await flush();
 }
 
 describe('main', () => {
   it('applies the options before the runner, sets the scope after init returns, then launches after the ads', async () => {
-    await main();
+    await main(container);
     expect(mocks.trail).toEqual([
       'options applied (release com.lumafell.gallery+5.0.2+1042@2.63.1)',
       'adsInitialize com.lumafell.gallery',
@@ -150,23 +139,23 @@ describe('main', () => {
     const printers = (['log', 'debug', 'info', 'warn', 'error'] as const).map((name) =>
       vi.spyOn(console, name).mockImplementation(() => {}),
     );
-    await main();
-    debugPrint('a caught error that nobody should see');
+    await main(container);
+    container.debugPrint('a caught error that nobody should see');
     for (const printer of printers) expect(printer).not.toHaveBeenCalled();
   });
 
   it('appends exactly one AnalyticsService after the interceptors already there when Firebase starts', async () => {
-    navigationService().interceptors.push(otherInterceptor);
+    container.navigationService.interceptors.push(otherInterceptor);
     await startThroughLaunch();
-    expect(navigationService().interceptors).toEqual([otherInterceptor]);
+    expect(container.navigationService.interceptors).toEqual([otherInterceptor]);
 
     firebase.resolve({ name: '[DEFAULT]' });
     await flush();
-    const interceptors = navigationService().interceptors;
+    const interceptors = container.navigationService.interceptors;
     expect(interceptors).toHaveLength(2);
     expect(interceptors[0]).toBe(otherInterceptor);
     expect(interceptors[1]).toBeInstanceOf(AnalyticsService);
-    expect(developerLogEntries()).toEqual([]);
+    expect(container.developerLog.entries).toEqual([]);
   });
 
   it('logs the two failure lines in order and registers nothing when Firebase fails', async () => {
@@ -174,21 +163,23 @@ describe('main', () => {
     await startThroughLaunch();
     firebase.reject(new Error('Firebase: Need to provide options (app/no-options).'));
     await flush();
-    expect(developerLogEntries().map((entry) => entry.message)).toEqual([
+    expect(container.developerLog.entries.map((entry) => entry.message)).toEqual([
       'Firebase init(analytics) failed',
       'Error: Firebase: Need to provide options (app/no-options).',
     ]);
-    expect(navigationService().interceptors.some((each) => each instanceof AnalyticsService)).toBe(false);
+    expect(container.navigationService.interceptors.some((each) => each instanceof AnalyticsService)).toBe(
+      false,
+    );
   });
 
   it('takes the failure path when the Firebase start throws at once', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    setFirebaseInitializerForTesting(() => {
+    container = containerWith(() => {
       throw new Error('The Firebase options are not valid JSON');
     });
     await startThroughLaunch();
     expect(mocks.trail).toContain('renderRoot');
-    expect(developerLogEntries().map((entry) => entry.message)).toEqual([
+    expect(container.developerLog.entries.map((entry) => entry.message)).toEqual([
       'Firebase init(analytics) failed',
       'Error: The Firebase options are not valid JSON',
     ]);

@@ -1,4 +1,4 @@
-import { createStore, Provider as JotaiProvider } from 'jotai';
+import { Provider as JotaiProvider } from 'jotai';
 import {
   type AppConfig,
   AppStateHolder,
@@ -10,34 +10,27 @@ import {
 } from '../config/app_config';
 import { createProductAppConfig } from '../generated/product_app_config';
 import { addonPageBuilder } from '../pages/page_framework';
-import { crashReportingClient } from '../platform/crash/sentry_client';
-import { initializeFirebaseCore } from '../platform/firebase/firebase_core';
-import { setDebugPrintHook } from '../platform/log/debug_print';
-import { logMessage } from '../platform/log/log_message';
-import { getPreferences } from '../platform/preferences/preferences_store';
 import { adsInitialize } from '../services/ads/ads_initialize';
-import { analyticsService } from '../services/analytics/analytics_service';
 import { logAppLaunch } from '../services/analytics/log_app_launch';
-import { navigationService } from '../shell/navigation/navigation_service';
+import type { AppContainer } from '../shell/container/app_container';
 import { AppRoot } from '../shell/root/app_root';
 import { storeConfigProvider } from '../shell/store_settings/store_config_provider';
+import { buildAppContainer } from './build_app_container';
 import { configureCrashReportingOptions, configureCrashReportingScope } from './crash_reporting_setup';
 import { firebaseOptionsSetting } from './firebase_settings';
 import { renderRoot } from './render_root';
 
 /** The process entry: builds the configuration, then runs the app under crash reporting. */
-export async function main(): Promise<void> {
+export async function main(container: AppContainer = buildAppContainer()): Promise<void> {
   const stateHolder = new AppStateHolder();
-  initAppStateHolder(stateHolder);
+  initAppStateHolder(stateHolder, container);
   const appConfig = createProductAppConfig();
-  await runWithCrashReporting(appConfig, stateHolder);
+  await runWithCrashReporting(appConfig, stateHolder, container);
 }
 
 /** Starts the preferences store loading now; its readers await it themselves. */
-export function initAppStateHolder(stateHolder: AppStateHolder): void {
-  const preferences = getPreferences();
-  // Marked as handled here only: every reader still gets the failure from the same shared future.
-  preferences.catch(() => {});
+export function initAppStateHolder(stateHolder: AppStateHolder, container: AppContainer): void {
+  const preferences = container.preferences();
   stateHolder.preferences = new PreferencesFutureHolder(preferences);
   stateHolder.optionalFeatures = emptyOptionalFeatures;
   stateHolder.services = new EmptyServiceHolder(new EmptyService());
@@ -46,45 +39,64 @@ export function initAppStateHolder(stateHolder: AppStateHolder): void {
 export async function runWithCrashReporting(
   appConfig: AppConfig,
   stateHolder: AppStateHolder,
+  container: AppContainer,
 ): Promise<void> {
-  setDebugPrintHook(() => {});
-  const client = crashReportingClient();
+  container.debugPrintHook.setHook(() => {});
+  const client = container.crash;
   await client.init(
     (options) => configureCrashReportingOptions(options, appConfig),
-    () => startAfterAdsInit(appConfig, stateHolder),
+    () => startAfterAdsInit(appConfig, stateHolder, container),
   );
   void client.configureScope((scope) => configureCrashReportingScope(scope, appConfig));
 }
 
 /** The app runner: the ad start-up, then the app; returns without waiting for either. */
-export function startAfterAdsInit(appConfig: AppConfig, stateHolder: AppStateHolder): void {
-  void adsInitialize(appConfig, { interceptors: navigationService().interceptors }).then(() =>
-    launchApp(appConfig, stateHolder),
-  );
+export function startAfterAdsInit(
+  appConfig: AppConfig,
+  stateHolder: AppStateHolder,
+  container: AppContainer,
+): void {
+  void adsInitialize(appConfig, {
+    interceptors: container.navigationService.interceptors,
+    platform: container.platform,
+    androidSdkLevel: container.androidSdkLevel,
+    http: container.http,
+    appLifecycle: container.appLifecycle,
+    pingService: container.pingService,
+    startupAdRegistry: container.startupAdRegistry,
+    navigationAdRegistry: container.navigationAdRegistry,
+    crash: container.crash,
+    debugPrint: container.debugPrint,
+  }).then(() => launchApp(appConfig, stateHolder, container));
 }
 
-export function launchApp(appConfig: AppConfig, stateHolder: AppStateHolder): void {
-  new Promise((resolve) => resolve(initializeFirebaseCore(firebaseOptionsSetting())))
-    .then(registerAnalyticsInterceptor)
-    .catch(logFirebaseInitFailure);
-  const store = createStore();
+export function launchApp(appConfig: AppConfig, stateHolder: AppStateHolder, container: AppContainer): void {
+  new Promise((resolve) => resolve(container.firebase(firebaseOptionsSetting())))
+    .then(() => registerAnalyticsInterceptor(container))
+    .catch((error: unknown) => logFirebaseInitFailure(error, container));
+  const store = container.store;
   store.set(storeConfigProvider, provideStoreConfig(store, appConfig));
   renderRoot(
     <JotaiProvider store={store}>
-      <AppRoot config={appConfig} stateHolder={stateHolder} pageBuilder={addonPageBuilder} />
+      <AppRoot
+        container={container}
+        config={appConfig}
+        stateHolder={stateHolder}
+        pageBuilder={addonPageBuilder}
+      />
     </JotaiProvider>,
   );
-  logAppLaunch(appConfig);
+  logAppLaunch(appConfig, container);
 }
 
 /** Analytics takes part in navigation only once Firebase has started. */
-export function registerAnalyticsInterceptor(_firebaseApp: unknown): void {
-  navigationService().interceptors.push(analyticsService());
+export function registerAnalyticsInterceptor(container: AppContainer): void {
+  container.navigationService.interceptors.push(container.analyticsService);
 }
 
-export function logFirebaseInitFailure(error: unknown): void {
-  logMessage('Firebase init(analytics) failed');
-  logMessage(String(error));
+export function logFirebaseInitFailure(error: unknown, container: AppContainer): void {
+  container.logMessage('Firebase init(analytics) failed');
+  container.logMessage(String(error));
 }
 
 /** The root store's value of the store configuration: the product's, or null when it has none. */

@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { LateInstance } from '../platform/state/late_instance';
 import type { ValueEquatable } from '../platform/state/value_equals';
 import type { Addon } from './addons';
 import type { DrawerConfig } from './drawer';
@@ -263,31 +264,23 @@ export class EmptyServiceHolder {
   constructor(readonly service: EmptyService) {}
 }
 
-/** A field set once after construction; reading it before then is a programming error. */
-class LateField<T> {
-  private value: T | undefined;
-  private isSet = false;
-
-  constructor(private readonly name: string) {}
-
-  get(): T {
-    if (!this.isSet) throw new Error(`AppStateHolder.${this.name} has not been initialised`);
-    return this.value as T;
-  }
-
-  set(value: T): void {
-    this.value = value;
-    this.isSet = true;
-  }
-}
-
 /** The start-up holder handed to the root beside `AppConfig`; start-up fills its fields after creating it. */
 export class AppStateHolder {
-  private readonly optionalFeaturesField = new LateField<OptionalFeatureSettings>('optionalFeatures');
-  private readonly lateValueAField = new LateField<unknown>('lateValueA');
-  private readonly preferencesField = new LateField<PreferencesFutureHolder>('preferences');
-  private readonly servicesField = new LateField<EmptyServiceHolder>('services');
-  private readonly lateValueBField = new LateField<unknown>('lateValueB');
+  private readonly optionalFeaturesField = new LateInstance<OptionalFeatureSettings>(
+    'AppStateHolder.optionalFeatures has not been initialised',
+  );
+  private readonly lateValueAField = new LateInstance<unknown>(
+    'AppStateHolder.lateValueA has not been initialised',
+  );
+  private readonly preferencesField = new LateInstance<PreferencesFutureHolder>(
+    'AppStateHolder.preferences has not been initialised',
+  );
+  private readonly servicesField = new LateInstance<EmptyServiceHolder>(
+    'AppStateHolder.services has not been initialised',
+  );
+  private readonly lateValueBField = new LateInstance<unknown>(
+    'AppStateHolder.lateValueB has not been initialised',
+  );
 
   get optionalFeatures(): OptionalFeatureSettings {
     return this.optionalFeaturesField.get();

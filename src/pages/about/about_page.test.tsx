@@ -1,36 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../config/asset_image';
 import { AboutPageConfig } from '../../config/pages';
 import { contactEmail, developerPageUrl, publisherName } from '../../generated/about_values';
 import { generatedAboutPage } from '../../generated/pages';
 import { createProductAppConfig } from '../../generated/product_app_config';
-import { setUrlLauncherForTesting } from '../../platform/url_launcher/url_launcher';
+import type { RouteBuilder } from '../../platform/navigation/navigator';
 import { useAppConfig } from '../../shell/root/app_config_context';
-import { renderPageHost } from '../../shell/scaffold/testing_page_host';
+import { renderPageHost } from '../../shell/scaffold/testing_page_chrome';
 import { AboutPage, aboutDarkLayerColor } from './about_page';
 import { ScrollPositionHolder } from './scroll_position_holder';
-
-vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
 
 function aboutRecord(headerImage?: AssetImage): AboutPageConfig {
   const product = generatedAboutPage();
   return new AboutPageConfig({ ...product, aboutActions: product.aboutActions, headerImage });
 }
 
+/** `home` as the first page. */
+function renderHost(home: RouteBuilder) {
+  return renderPageHost(createProductAppConfig(), home);
+}
+
 function renderAbout(page: AboutPageConfig, scrollPosition = new ScrollPositionHolder()) {
-  const host = renderPageHost(createProductAppConfig(), () => (
-    <AboutPage page={page} scrollPosition={scrollPosition} />
-  ));
-  const body = host.container.querySelector<HTMLElement>('[data-about-body]');
-  const scrollView = host.container.querySelector<HTMLElement>('[data-about-scroll]');
+  const host = renderHost(() => <AboutPage page={page} scrollPosition={scrollPosition} />);
+  const body = document.querySelector<HTMLElement>('[data-about-body]');
+  const scrollView = document.querySelector<HTMLElement>('[data-about-scroll]');
   if (!body || !scrollView) throw new Error('the about page shows its body');
   return { ...host, body, scrollView };
 }
-
-afterEach(() => {
-  setUrlLauncherForTesting(undefined);
-});
 
 describe('AboutPage', () => {
   it('shows the version of the builder and of the app, the app name and the publisher', () => {
@@ -110,8 +107,8 @@ describe('AboutPage', () => {
       useAppConfig();
       return <AboutPage page={page} scrollPosition={new ScrollPositionHolder()} />;
     }
-    const host = renderPageHost(createProductAppConfig(), () => <AboutBuiltPerConfiguration />);
-    const scrollView = host.container.querySelector<HTMLElement>('[data-about-scroll]');
+    const host = renderHost(() => <AboutBuiltPerConfiguration />);
+    const scrollView = document.querySelector<HTMLElement>('[data-about-scroll]');
     if (!scrollView) throw new Error('the about page shows its scroll view');
     scrollView.scrollTop = 80;
     fireEvent.scroll(scrollView);
@@ -123,13 +120,11 @@ describe('AboutPage', () => {
     ["DEVELOPER'S PAGE (AD)", developerPageUrl],
     ['Contact Developer', `mailto:${contactEmail}`],
   ])('"%s" opens %s in another application and the page stays', async (label, url) => {
-    const openUrlExternally = vi.fn(async (_url: string) => {});
-    setUrlLauncherForTesting({ canOpenUrl: async () => true, openUrlExternally });
-    const { navigator } = renderAbout(aboutRecord());
+    const { navigator, container } = renderAbout(aboutRecord());
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: label }));
     });
-    expect(openUrlExternally).toHaveBeenCalledWith(url);
+    expect(container.urlRecorder.opened).toEqual([url]);
     expect(navigator.routes).toHaveLength(1);
   });
 });

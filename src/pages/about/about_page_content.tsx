@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AboutPageConfig } from '../../config/pages';
 import { withOpacity } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
+import { useAppContainer } from '../../shell/container/app_container';
 import { useAppConfig } from '../../shell/root/app_config_context';
 import { textStyleCss } from '../../shell/root/mui_theme';
 import { useAppTheme } from '../../shell/root/themed';
@@ -34,12 +35,13 @@ export function AboutPageContent({ page }: { page: AboutPageConfig }) {
   const theme = useAppTheme();
   const text = theme.textTheme;
   const accent = theme.colorScheme.primary;
+  const { urlLauncher } = useAppContainer();
   const openDeveloperPage = () => {
     // Uncaught on purpose: a link that cannot be opened reaches crash reporting, the page stays.
-    void openExternalUrl(page.developerPageUrl);
+    void openExternalUrl(urlLauncher, page.developerPageUrl);
   };
   const contactDeveloper = () => {
-    void openExternalUrl(`mailto:${page.contactEmail}`);
+    void openExternalUrl(urlLauncher, `mailto:${page.contactEmail}`);
   };
   return (
     <div

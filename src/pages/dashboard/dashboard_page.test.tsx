@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { DashboardPageConfig, type PageConfigInit } from '../../config/pages';
 import { advertisedApps } from '../../generated/advertised_apps';
 import { generatedDashboardPage, generatedFirstGalleryPage } from '../../generated/pages';
 import { createProductAppConfig } from '../../generated/product_app_config';
 import { cssColor } from '../../platform/color/argb_css';
-import { setUrlLauncherForTesting } from '../../platform/url_launcher/url_launcher';
-import { resetNavigationServiceForTesting } from '../../shell/navigation/navigation_service';
-import { renderPageHost } from '../../shell/scaffold/testing_page_host';
+import { TestAppContainer } from '../../shell/container/testing_app_container';
+import { renderPageHost } from '../../shell/scaffold/testing_page_chrome';
 import { DashboardPage } from './dashboard_page';
-
-const rate = vi.hoisted(() => ({ ratePromptAfterFrame: vi.fn() }));
-vi.mock('../../services/rate/rate_service', () => rate);
 
 const productTitles = [
   'Lumafell',
@@ -33,23 +29,19 @@ function tileTitles(): string[] {
     .map((item) => item.textContent ?? '');
 }
 
+/** The dashboard as the first page; `ratePrompts` records the rate-prompt check after each build. */
 function renderDashboard(record: DashboardPageConfig, config = createProductAppConfig()) {
   const galleryRoute = generatedFirstGalleryPage().route;
-  return renderPageHost(
+  const container = new TestAppContainer();
+  const ratePrompts = vi.spyOn(container.rateService, 'maybeShowRatePrompt').mockImplementation(() => {});
+  const host = renderPageHost(
     config,
     () => <DashboardPage page={record} />,
     new Map([[galleryRoute, () => <p>gallery route shown</p>]]),
+    container,
   );
+  return { ...host, ratePrompts };
 }
-
-beforeEach(() => {
-  rate.ratePromptAfterFrame.mockClear();
-});
-
-afterEach(() => {
-  setUrlLauncherForTesting(undefined);
-  resetNavigationServiceForTesting();
-});
 
 describe('DashboardPage', () => {
   it('shows the six tiles in reference order, each across both columns, under the label "Dashboard page"', () => {
@@ -66,13 +58,13 @@ describe('DashboardPage', () => {
     const host = renderDashboard(record);
     const memo = record.resolvedTiles;
     const firstCell = within(screen.getByRole('list')).getAllByRole('listitem')[0];
-    expect(rate.ratePromptAfterFrame).toHaveBeenCalledTimes(1);
+    expect(host.ratePrompts).toHaveBeenCalledTimes(1);
 
     const config = createProductAppConfig();
     host.provide(new AppConfig({ ...config, addons: config.addons.slice(0, 1) }));
 
-    expect(rate.ratePromptAfterFrame).toHaveBeenCalledTimes(2);
-    expect(rate.ratePromptAfterFrame).toHaveBeenLastCalledWith(host.navigator);
+    expect(host.ratePrompts).toHaveBeenCalledTimes(2);
+    expect(host.ratePrompts).toHaveBeenLastCalledWith(host.navigator);
     expect(record.resolvedTiles).toBe(memo);
     expect(tileTitles()).toEqual(productTitles);
     expect(within(screen.getByRole('list')).getAllByRole('listitem')[0]).toBe(firstCell);
@@ -89,11 +81,8 @@ describe('DashboardPage', () => {
 
   it('takes the app theme when the page has none of its own', () => {
     const config = createProductAppConfig();
-    const { container } = renderDashboard(
-      dashboardRecord({ pageTheme: undefined, headerImage: undefined }),
-      config,
-    );
-    const background = container.querySelector<HTMLElement>('.page-background');
+    renderDashboard(dashboardRecord({ pageTheme: undefined, headerImage: undefined }), config);
+    const background = document.querySelector<HTMLElement>('.page-background');
     expect(background?.style.backgroundColor).toBe(cssColor(config.theme.backgroundColor));
     expect(background?.style.backgroundImage).toBe('');
   });
@@ -109,13 +98,11 @@ describe('DashboardPage', () => {
   });
 
   it("hands a link card's address to another application and stays on the dashboard", async () => {
-    const openUrlExternally = vi.fn(async (_url: string) => {});
-    setUrlLauncherForTesting({ canOpenUrl: async () => true, openUrlExternally });
     const host = renderDashboard(dashboardRecord());
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Night Sky HD (ad)' }));
     });
-    expect(openUrlExternally).toHaveBeenCalledWith(advertisedApps[1].storeUrl);
+    expect(host.container.urlRecorder.opened).toEqual([advertisedApps[1].storeUrl]);
     expect(host.navigator.routes).toHaveLength(1);
   });
 });

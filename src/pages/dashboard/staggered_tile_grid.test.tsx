@@ -7,6 +7,7 @@ import { TileStyle, type TileStyleInit } from '../../config/tiles';
 import { generatedFirstGalleryTile, generatedMoreAppsLinkCard } from '../../generated/tiles';
 import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorContext } from '../../platform/navigation/navigator_context';
+import { ContainerProviders, TestAppContainer } from '../../shell/container/testing_app_container';
 import { DashboardTileGrid } from './dashboard_tile_grid';
 import { StaggeredTileGrid } from './staggered_tile_grid';
 import { TileView } from './tile_view';
@@ -31,7 +32,11 @@ function tile(title: string, changes: Partial<TileStyleInit> = {}): TileStyle {
 const navigator = new Navigator({ routes: new Map([['/', () => null]]) });
 
 function inNavigator(view: ReactNode): ReactNode {
-  return <NavigatorContext.Provider value={navigator}>{view}</NavigatorContext.Provider>;
+  return (
+    <ContainerProviders container={new TestAppContainer()}>
+      <NavigatorContext.Provider value={navigator}>{view}</NavigatorContext.Provider>
+    </ContainerProviders>
+  );
 }
 
 function cells(): HTMLElement[] {

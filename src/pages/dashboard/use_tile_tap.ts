@@ -1,6 +1,6 @@
 import { LinkCardTileStyle, PageTileStyle, type TileStyle } from '../../config/tiles';
 import { useNavigator } from '../../platform/navigation/navigator_context';
-import { navigationService } from '../../shell/navigation/navigation_service';
+import { useAppContainer } from '../../shell/container/app_container';
 import { openExternalUrl } from '../../shell/widgets/open_external_url';
 
 /**
@@ -9,16 +9,17 @@ import { openExternalUrl } from '../../shell/widgets/open_external_url';
  */
 export function useTileTap(tile: TileStyle): (() => void) | undefined {
   const navigator = useNavigator();
+  const { navigationService, urlLauncher } = useAppContainer();
   if (tile instanceof PageTileStyle) {
     return () => {
-      void navigationService().navigateToPage(undefined, tile.page, navigator);
+      void navigationService.navigateToPage(undefined, tile.page, navigator);
     };
   }
   if (tile instanceof LinkCardTileStyle) {
     // Left uncaught on purpose: a link that cannot be opened reaches crash reporting as an
     // unhandled rejection, and the dashboard stays as it is.
     return () => {
-      void openExternalUrl(tile.url);
+      void openExternalUrl(urlLauncher, tile.url);
     };
   }
   return tile.onTap;

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetImage } from '../../config/asset_image';
 import { ContentSourceResponse, Photo, PhotoList } from '../../config/photos';
 import { SocketError } from '../../platform/connectivity/socket_error';
 import { FakeConnectivity } from '../../platform/connectivity/testing_connectivity';
-import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
 import { valueEquals } from '../../platform/state/value_equals';
 import { ConfiguredGalleryRepository } from './configured_gallery_repository';
 import { connectivityCheckHost, GalleryCubit } from './gallery_cubit';
@@ -53,12 +52,12 @@ function record(cubit: GalleryCubit): GalleryState[] {
 }
 
 let printed: string[];
-const originalHook = getDebugPrintHook();
+const print = (message: string) => {
+  printed.push(message);
+};
 beforeEach(() => {
   printed = [];
-  setDebugPrintHook((message) => printed.push(message));
 });
-afterEach(() => setDebugPrintHook(originalHook));
 
 describe('gallery states', () => {
   const cases: [string, GalleryState, GalleryState, boolean][] = [
@@ -129,14 +128,14 @@ describe('galleryPageSize', () => {
 
 describe('GalleryCubit loading', () => {
   it('starts in GalleryInitial with empty paging fields', () => {
-    const cubit = new GalleryCubit(new ScriptedRepository([photos]), new FakeConnectivity());
+    const cubit = new GalleryCubit(new ScriptedRepository([photos]), print, new FakeConnectivity());
     expect(cubit.state).toBeInstanceOf(GalleryInitial);
     expect([cubit.photos, cubit.pageSize, cubit.pageIndex, cubit.hasMore]).toEqual([[], 0, 0, true]);
   });
 
   it('loads the configured pictures, the very list of the record, and sets the page size', async () => {
     const list = new PhotoList(photos);
-    const cubit = new GalleryCubit(new ConfiguredGalleryRepository(list), new FakeConnectivity());
+    const cubit = new GalleryCubit(new ConfiguredGalleryRepository(list), print, new FakeConnectivity());
     const states = record(cubit);
     await cubit.loadGallery({ width: 400, height: 800 });
     expect(states).toEqual([new GalleryLoading(), new GalleryLoaded(photos)]);
@@ -146,7 +145,7 @@ describe('GalleryCubit loading', () => {
   });
 
   it('shows the spinner again on every later load, then the same pictures', async () => {
-    const cubit = new GalleryCubit(new ScriptedRepository([photos]), new FakeConnectivity());
+    const cubit = new GalleryCubit(new ScriptedRepository([photos]), print, new FakeConnectivity());
     await cubit.loadGallery(phone);
     const states = record(cubit);
     await cubit.loadGallery(phone);
@@ -156,6 +155,7 @@ describe('GalleryCubit loading', () => {
   it('answers an empty list with "No pictures found", and the retry loads again', async () => {
     const cubit = new GalleryCubit(
       new ConfiguredGalleryRepository(new PhotoList([])),
+      print,
       new FakeConnectivity(),
     );
     const states = record(cubit);
@@ -169,7 +169,7 @@ describe('GalleryCubit loading', () => {
       message: 'No pictures have been added yet. Please, contact the developer.',
     });
 
-    const retried = new GalleryCubit(new ScriptedRepository([[], photos]), new FakeConnectivity());
+    const retried = new GalleryCubit(new ScriptedRepository([[], photos]), print, new FakeConnectivity());
     await retried.loadGallery(phone);
     expect(retried.state).toEqual(new GalleryFailure(noPicturesTexts.title, noPicturesTexts.message));
     await retried.loadGallery(phone);
@@ -177,7 +177,7 @@ describe('GalleryCubit loading', () => {
   });
 
   it('answers a screen width of 0 with the "Error" texts and prints why', async () => {
-    const cubit = new GalleryCubit(new ScriptedRepository([photos]), new FakeConnectivity());
+    const cubit = new GalleryCubit(new ScriptedRepository([photos]), print, new FakeConnectivity());
     const states = record(cubit);
     await cubit.loadGallery({ width: 0, height: 800 });
     expect(states).toEqual([new GalleryLoading(), new GalleryFailure('Error', otherErrorTexts.message)]);
@@ -190,7 +190,7 @@ describe('GalleryCubit loading', () => {
     ['a socket error', new SocketError('Connection refused')],
     ['a network error of the repository', new GalleryNetworkError('offline')],
   ])('answers %s with the network texts and prints nothing', async (_name, error) => {
-    const cubit = new GalleryCubit(new ScriptedRepository([error]), new FakeConnectivity());
+    const cubit = new GalleryCubit(new ScriptedRepository([error]), print, new FakeConnectivity());
     await cubit.loadGallery(phone);
     expect(cubit.state).toEqual(new GalleryFailure('Network error', networkErrorTexts.message));
     expect(networkErrorTexts.message).toBe(
@@ -202,6 +202,7 @@ describe('GalleryCubit loading', () => {
   it('answers any other failure with the "Error" texts and prints its text', async () => {
     const cubit = new GalleryCubit(
       new ScriptedRepository([new Error('disk on fire')]),
+      print,
       new FakeConnectivity(),
     );
     await cubit.loadGallery(phone);
@@ -214,6 +215,7 @@ describe('GalleryCubit refresh and connectivity', () => {
   async function loadedThenOffline(connectivity: FakeConnectivity) {
     const cubit = new GalleryCubit(
       new ScriptedRepository([photos, new SocketError('Network is unreachable')]),
+      print,
       connectivity,
     );
     await cubit.loadGallery(phone);
@@ -223,7 +225,11 @@ describe('GalleryCubit refresh and connectivity', () => {
   }
 
   it('refreshes through GalleryRefreshing to the new pictures', async () => {
-    const cubit = new GalleryCubit(new ScriptedRepository([photos, otherPhotos]), new FakeConnectivity());
+    const cubit = new GalleryCubit(
+      new ScriptedRepository([photos, otherPhotos]),
+      print,
+      new FakeConnectivity(),
+    );
     await cubit.loadGallery(phone);
     const states = record(cubit);
     await cubit.refreshGallery();
@@ -291,7 +297,11 @@ describe('GalleryCubit refresh and connectivity', () => {
 
   it('answers another refresh failure with the "Error" texts, keeps the pictures and does not watch', async () => {
     const connectivity = new FakeConnectivity();
-    const cubit = new GalleryCubit(new ScriptedRepository([photos, new Error('bad data')]), connectivity);
+    const cubit = new GalleryCubit(
+      new ScriptedRepository([photos, new Error('bad data')]),
+      print,
+      connectivity,
+    );
     await cubit.loadGallery(phone);
     await cubit.refreshGallery();
     expect(cubit.state).toEqual(new GalleryRefreshFailure('Error', otherErrorTexts.message, photos));
@@ -312,7 +322,7 @@ describe('GalleryCubit refresh and connectivity', () => {
   });
 
   it('loads nothing more when the end of the grid is reached', async () => {
-    const cubit = new GalleryCubit(new ScriptedRepository([photos]), new FakeConnectivity());
+    const cubit = new GalleryCubit(new ScriptedRepository([photos]), print, new FakeConnectivity());
     await cubit.loadGallery(phone);
     const states = record(cubit);
     await cubit.loadMorePhotos();

@@ -3,7 +3,6 @@ import { type Connectivity, deviceConnectivity } from '../../platform/connectivi
 import type { ConnectivitySubscription } from '../../platform/connectivity/connectivity_changes';
 import type { ConnectivityKind } from '../../platform/connectivity/connectivity_kind';
 import { SocketError } from '../../platform/connectivity/socket_error';
-import { debugPrint } from '../../platform/log/debug_print';
 import { Cubit } from '../../platform/state/cubit';
 import {
   type GalleryFailureTexts,
@@ -52,7 +51,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
   readonly repository: GalleryRepository;
   private readonly connectivity: Connectivity;
 
-  constructor(repository: GalleryRepository, connectivity: Connectivity = deviceConnectivity) {
+  constructor(
+    repository: GalleryRepository,
+    private readonly debugPrint: (message: string) => void,
+    connectivity: Connectivity = deviceConnectivity,
+  ) {
     super(new GalleryInitial());
     this.repository = repository;
     this.connectivity = connectivity;
@@ -68,7 +71,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         this.emit(failure(networkErrorTexts));
         return;
       }
-      debugPrint(String(error));
+      this.debugPrint(String(error));
       this.emit(failure(otherErrorTexts));
     }
   }
@@ -96,7 +99,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         this.watchConnectivity();
         return;
       }
-      debugPrint(String(error));
+      this.debugPrint(String(error));
       this.emit(refreshFailure(otherErrorTexts, this.photos));
     }
   }

@@ -4,12 +4,9 @@ import { AssetImage } from '../../config/asset_image';
 import { GalleryPageConfig } from '../../config/pages';
 import { Photo, PhotoList } from '../../config/photos';
 import { generatedFirstGalleryPage } from '../../generated/pages';
-import { clearDeveloperLogForTesting, developerLogEntries } from '../../platform/log/log_message';
+import { renderChrome } from '../../shell/scaffold/testing_page_chrome';
 import { GalleryCubit } from './gallery_cubit';
 import { GalleryPage } from './gallery_page';
-import { renderUnderRoot } from './testing_gallery_harness';
-
-vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
 
 function photo(n: number): Photo {
   const image = new AssetImage(`downloaded_assets/g/file_${n}.jpg`);
@@ -21,8 +18,9 @@ function galleryWith(photos: readonly Photo[]): GalleryPageConfig {
   return new GalleryPageConfig({ ...base, photos: new PhotoList(photos) });
 }
 
+/** The gallery as the first page. */
 function renderGallery(page: GalleryPageConfig) {
-  return renderUnderRoot(() => <GalleryPage page={page} />);
+  return renderChrome({ '/': () => <GalleryPage page={page} /> });
 }
 
 // The grid lays out from its measured width; happy-dom measures nothing.
@@ -33,7 +31,6 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.hasAttribute('data-gallery-grid') ? 836 : 0;
   });
-  clearDeveloperLogForTesting();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -66,7 +63,7 @@ describe('GalleryPage', () => {
 
   it('loads again when the screen size changes, and logs reaching the end of the grid', async () => {
     const loads = vi.spyOn(GalleryCubit.prototype, 'loadGallery');
-    renderGallery(galleryWith([photo(1), photo(2)]));
+    const { container } = renderGallery(galleryWith([photo(1), photo(2)]));
     await screen.findByRole('list');
     expect(loads).toHaveBeenCalledTimes(1);
     await act(async () => {
@@ -80,7 +77,7 @@ describe('GalleryPage', () => {
     vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(1000);
     scroller.scrollTop = 164;
     fireEvent.scroll(scroller);
-    expect(developerLogEntries().map((entry) => entry.message)).toEqual(['onPaginationTriggered']);
+    expect(container.developerLog.entries.map((entry) => entry.message)).toEqual(['onPaginationTriggered']);
   });
 
   it('opens the viewer on the tapped picture', async () => {

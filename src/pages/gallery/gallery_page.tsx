@@ -4,9 +4,9 @@ import Paper from '@mui/material/Paper';
 import { memo, type ReactNode, useEffect, useState } from 'react';
 import type { GalleryPageConfig } from '../../config/pages';
 import type { PhotoList } from '../../config/photos';
-import { debugPrint } from '../../platform/log/debug_print';
-import { logMessage } from '../../platform/log/log_message';
+import type { LogMessage } from '../../platform/log/log_message';
 import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
+import { useAppContainer } from '../../shell/container/app_container';
 import { PageScaffold } from '../../shell/scaffold/page_scaffold';
 import { ErrorDialogView } from '../../shell/widgets/error_dialog_view';
 import { useSnackBar } from '../../shell/widgets/snack_bar';
@@ -55,7 +55,7 @@ function currentScreenSize(): ScreenSize {
 }
 
 /** The end of the grid was reached while scrolling toward it: the next page would load here. */
-function onScrollEndReached(cubit: GalleryCubit): void {
+function onScrollEndReached(cubit: GalleryCubit, logMessage: LogMessage): void {
   logMessage(paginationLogText);
   void cubit.loadMorePhotos();
 }
@@ -87,12 +87,13 @@ interface GalleryBodyProps {
   readonly page: GalleryPageConfig;
   readonly cubit: GalleryCubit;
   readonly scrollController: GalleryScrollController;
+  readonly debugPrint: (message: string) => void;
 }
 
 /** The body for one gallery state: the spinner, the grid of pictures, or the error view with its retry. */
 export function buildGalleryBody(
   state: GalleryState,
-  { page, cubit, scrollController }: GalleryBodyProps,
+  { page, cubit, scrollController, debugPrint }: GalleryBodyProps,
 ): ReactNode {
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) return <CenteredSpinner />;
   if (
@@ -142,31 +143,40 @@ function GalleryBody(props: GalleryBodyProps) {
  */
 export const GalleryPage = memo(function GalleryPage({ page }: { page: GalleryPageConfig }) {
   const [scrollController] = useState(() => new GalleryScrollController());
-  const [cubit] = useState(() => new GalleryCubit(new ConfiguredGalleryRepository(page.photos)));
+  const container = useAppContainer();
+  const [cubit] = useState(
+    () => new GalleryCubit(new ConfiguredGalleryRepository(page.photos), container.debugPrint),
+  );
   const screenSize = useScreenSize();
 
   useEffect(() => {
-    const listener = () => checkScrollEnd(scrollController, () => onScrollEndReached(cubit));
+    const listener = () =>
+      checkScrollEnd(scrollController, () => onScrollEndReached(cubit, container.logMessage));
     scrollController.addListener(listener);
     return () => {
       scrollController.removeListener(listener);
       void cubit.closeGalleryCubit();
       scrollController.dispose();
     };
-  }, [cubit, scrollController]);
+  }, [cubit, scrollController, container]);
 
   useEffect(() => {
     void cubit.loadGallery(screenSize);
   });
 
-  useEffect(preloadPhotoViewer, []);
+  useEffect(() => preloadPhotoViewer(container.debugPrint), [container]);
 
   return (
     <PageScaffold
       page={page}
       body={
         <galleryCubitHolder.ValueProvider key={keyOf(page.photos)} value={cubit}>
-          <GalleryBody page={page} cubit={cubit} scrollController={scrollController} />
+          <GalleryBody
+            page={page}
+            cubit={cubit}
+            scrollController={scrollController}
+            debugPrint={container.debugPrint}
+          />
         </galleryCubitHolder.ValueProvider>
       }
     />

@@ -6,24 +6,16 @@ import { ProductPageConfig } from '../../config/pages';
 import { generatedWebsitePage } from '../../generated/pages';
 import { Navigator, PageRoute } from '../../platform/navigation/navigator';
 import { valueEquals } from '../../platform/state/value_equals';
-import {
-  navigationService,
-  resetNavigationServiceForTesting,
-} from '../../shell/navigation/navigation_service';
+import { TestAppContainer } from '../../shell/container/testing_app_container';
 import { PageScaffold } from '../../shell/scaffold/page_scaffold';
-import { openProductResult, setProductResultOpener } from '../../shell/search/product_result_opener_slot';
-import {
-  readProductSearchSource,
-  setProductSearchSourceReader,
-} from '../../shell/search/product_search_source_slot';
 import {
   type EcommerceApiConfig,
   ecommerceApiConfigOf,
 } from '../../shell/store_settings/store_api/ecommerce_api_config';
 import { storeConfigProvider } from '../../shell/store_settings/store_config_provider';
 import { openProductSearchResult, productPageConfigFor } from './open_product_search_result';
+import { openProductResultPage, readProductSearchSource } from './product_openers';
 import { ProductPage } from './product_page';
-import { wireProductPage } from './wire_product_page';
 
 vi.mock('../../shell/store_settings/store_api/ecommerce_api_config', async (importOriginal) => {
   const actual =
@@ -33,9 +25,6 @@ vi.mock('../../shell/store_settings/store_api/ecommerce_api_config', async (impo
 
 afterEach(() => {
   vi.mocked(ecommerceApiConfigOf).mockReset();
-  setProductResultOpener(undefined);
-  setProductSearchSourceReader(undefined);
-  resetNavigationServiceForTesting();
 });
 
 const result = new ProductPageConfig({
@@ -88,9 +77,8 @@ describe('productPageConfigFor', () => {
 });
 
 describe('openProductSearchResult', () => {
-  it('pushes an unnamed page route of the page scaffold around the product page, past the interceptors', async () => {
-    const intercept = vi.fn(async () => true);
-    navigationService().interceptors.push({ intercept, onProceed: () => {} });
+  // It is handed no navigation service, so no interceptor can hold it up.
+  it('pushes an unnamed page route of the page scaffold around the product page, directly', async () => {
     const navigator = new Navigator({ routes: new Map([['/', () => null]]) });
     openProductSearchResult(navigator, result);
     await Promise.resolve();
@@ -99,7 +87,6 @@ describe('openProductSearchResult', () => {
     expect(navigator.routes).toHaveLength(2);
     expect(route).toBeInstanceOf(PageRoute);
     expect(route?.name).toBeUndefined();
-    expect(intercept).not.toHaveBeenCalled();
 
     const scaffold = route?.build() as ReactElement<{ page: ProductPageConfig; body: unknown }>;
     expect(scaffold.type).toBe(PageScaffold);
@@ -113,8 +100,8 @@ describe('openProductSearchResult', () => {
   });
 });
 
-describe('wireProductPage', () => {
-  it("installs the product page's opener and search source into the shell's search", () => {
+describe('the product openers', () => {
+  it("are the product page's opener and search source for the shell's search", () => {
     const source = { search: async () => [] };
     const api: EcommerceApiConfig = {
       createDefaultCurrency: () => Promise.reject(new Error('unused')),
@@ -123,14 +110,13 @@ describe('wireProductPage', () => {
       productSearchSource: () => source,
     };
     vi.mocked(ecommerceApiConfigOf).mockReturnValue(api);
-    wireProductPage();
 
     const store = createStore();
     store.set(storeConfigProvider, null);
     expect(readProductSearchSource(store)).toBe(source);
 
     const navigator = new Navigator({ routes: new Map([['/', () => null]]) });
-    openProductResult(navigator, result);
+    openProductResultPage(navigator, result);
     expect(navigator.currentRoute?.name).toBeUndefined();
     expect(navigator.routes).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import nodeConsole from 'node:console';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageConfig } from '../../config/pages';
@@ -9,10 +9,7 @@ import { createProductAppConfig } from '../../generated/product_app_config';
 import { Navigator, PageRoute } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
 import { type ActionContext, isAppBarAction } from '../../shell/app_bar/app_bar_action';
-import {
-  navigationService,
-  resetNavigationServiceForTesting,
-} from '../../shell/navigation/navigation_service';
+import { renderWithContainer, TestAppContainer } from '../../shell/container/testing_app_container';
 import { AppConfigProvider } from '../../shell/root/app_config_context';
 import { Themed } from '../../shell/root/themed';
 import { WebsitePage } from './website_page';
@@ -66,18 +63,18 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   fetchMock.mockReset();
-  resetNavigationServiceForTesting();
 });
 
-function openWebsitePage(url: string) {
+function openWebsitePage(url: string, container = new TestAppContainer()) {
   const appConfig = createProductAppConfig();
   const navigator = new Navigator({ routes: new Map([['/', () => <p>home</p>]]) });
-  render(
+  renderWithContainer(
     <AppConfigProvider config={appConfig}>
       <Themed theme={appConfig.theme}>
-        <NavigatorView navigator={navigator} browserBack={false} hardwareBack={false} />
+        <NavigatorView navigator={navigator} browserBack={false} />
       </Themed>
     </AppConfigProvider>,
+    container,
   );
   const config = generatedWebsitePage().copy({ url });
   act(() => {
@@ -186,8 +183,9 @@ describe('WebsitePage', () => {
   });
 
   it('routes the links of a bundled page: a gallery opens through the navigation service', async () => {
-    const navigateToPage = vi.spyOn(navigationService(), 'navigateToPage').mockResolvedValue();
-    openWebsitePage(`downloaded_assets/${site}/index.html`);
+    const container = new TestAppContainer();
+    const navigateToPage = vi.spyOn(container.navigationService, 'navigateToPage').mockResolvedValue();
+    openWebsitePage(`downloaded_assets/${site}/index.html`, container);
     const index = `${appBase}downloaded_assets/${site}/index.html`;
     const frame = await shownFrame(index);
     const page = fillFrame(

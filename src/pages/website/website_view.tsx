@@ -2,6 +2,7 @@ import type { WebsitePageConfig } from '../../config/pages';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import { WebView } from '../../platform/webview/web_view';
 import type { WebViewOptions } from '../../platform/webview/web_view_options';
+import { useAppContainer } from '../../shell/container/app_container';
 import { useAppConfig } from '../../shell/root/app_config_context';
 import { routeWebsiteUrl, type WebsiteLinkContext } from './links/route_website_url';
 import { websitePageHolder } from './website_page_holder';
@@ -25,7 +26,13 @@ export function WebsiteView({
   const cubit = websitePageHolder.useHolder();
   const appConfig = useAppConfig();
   const navigator = useNavigator();
-  const context: WebsiteLinkContext = { addons: () => appConfig.addons, navigator, pushWebsitePage };
+  const services = useAppContainer();
+  const context: WebsiteLinkContext = {
+    addons: () => appConfig.addons,
+    navigator,
+    pushWebsitePage,
+    services,
+  };
   return (
     <WebView
       title={config.title}

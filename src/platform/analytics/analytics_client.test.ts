@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformForTesting } from '../os/current_platform';
+import { describe, expect, it } from 'vitest';
 import {
+  createAnalyticsClient,
   type FlurryAnalyticsPlugin,
-  getAnalyticsClient,
   NativeAnalyticsClient,
-  setAnalyticsClientForTesting,
   WebAnalyticsClient,
 } from './analytics_client';
-
-afterEach(() => {
-  setPlatformForTesting(undefined);
-  setAnalyticsClientForTesting(undefined);
-});
 
 function failingPlugin(calls: string[]): FlurryAnalyticsPlugin {
   const fail = (name: string) => () => {
@@ -32,19 +25,16 @@ function failingPlugin(calls: string[]): FlurryAnalyticsPlugin {
   };
 }
 
-describe('getAnalyticsClient', () => {
+describe('createAnalyticsClient', () => {
   it('on web has no agent and answers "recorded" for every event', async () => {
-    setPlatformForTesting('web');
-    const client = getAnalyticsClient();
+    const client = createAnalyticsClient('web');
     expect(client).toBeInstanceOf(WebAnalyticsClient);
     client.createAgent('key');
     expect(await client.logEvent('v3-app-launch', { a: 'b' })).toBe('recorded');
-    expect(getAnalyticsClient()).toBe(client);
   });
 
-  it('on a native platform talks to the agent plugin', () => {
-    setPlatformForTesting('android');
-    expect(getAnalyticsClient()).toBeInstanceOf(NativeAnalyticsClient);
+  it.each(['android', 'ios'] as const)('on %s talks to the agent plugin', (platform) => {
+    expect(createAnalyticsClient(platform)).toBeInstanceOf(NativeAnalyticsClient);
   });
 });
 

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { currentPlatform } from '../os/current_platform';
+import type { PlatformName } from '../os/current_platform';
 
 /** The agent's answer to one logged event. */
 export type EventRecordStatus =
@@ -109,17 +109,9 @@ function fireAndForget(call: () => Promise<unknown>): void {
   }
 }
 
-let client: AnalyticsClient | undefined;
-
-export function getAnalyticsClient(): AnalyticsClient {
-  client ??=
-    currentPlatform() === 'web'
-      ? new WebAnalyticsClient()
-      : new NativeAnalyticsClient(registerPlugin<FlurryAnalyticsPlugin>('FlurryAnalytics'));
-  return client;
-}
-
-/** Replaces the client; undefined makes the next getAnalyticsClient pick one for the platform again. */
-export function setAnalyticsClientForTesting(replacement: AnalyticsClient | undefined): void {
-  client = replacement;
+/** The client for the platform: the native agent's bridge on a phone, none in the browser. */
+export function createAnalyticsClient(platform: PlatformName): AnalyticsClient {
+  return platform === 'web'
+    ? new WebAnalyticsClient()
+    : new NativeAnalyticsClient(registerPlugin<FlurryAnalyticsPlugin>('FlurryAnalytics'));
 }

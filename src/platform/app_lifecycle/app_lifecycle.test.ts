@@ -1,35 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import {
-  type AppLifecycleState,
-  addAppLifecycleListener,
-  setAppStateSourceForTesting,
-} from './app_lifecycle';
+import { describe, expect, it } from 'vitest';
+import { FakeAppStateSource } from '../testing/testing_fakes';
+import { nextMacrotask } from '../testing/testing_settle';
+import { AppLifecycle, type AppLifecycleState } from './app_lifecycle';
 
-afterEach(() => setAppStateSourceForTesting(undefined));
-
-describe('addAppLifecycleListener', () => {
+describe('AppLifecycle', () => {
   it('maps active to resumed and inactive to paused until removed', async () => {
-    let emit: (state: { isActive: boolean }) => void = () => {};
-    let removed = 0;
-    setAppStateSourceForTesting({
-      addListener: async (_name, listener) => {
-        emit = listener;
-        return {
-          remove: async () => {
-            removed += 1;
-          },
-        };
-      },
-    });
+    const source = new FakeAppStateSource();
     const seen: AppLifecycleState[] = [];
-    const unsubscribe = addAppLifecycleListener((state) => seen.push(state));
-    emit({ isActive: false });
-    emit({ isActive: true });
+    const unsubscribe = new AppLifecycle(source).addListener((state) => seen.push(state));
+    await nextMacrotask();
+    source.setActive(false);
+    source.setActive(true);
     unsubscribe();
     unsubscribe();
-    emit({ isActive: false });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    source.setActive(false);
+    await nextMacrotask();
     expect(seen).toEqual(['paused', 'resumed']);
-    expect(removed).toBe(1);
+    expect(source.removed).toBe(1);
   });
 });

@@ -9,21 +9,20 @@ export interface AppStateSource {
   ): Promise<{ remove(): Promise<void> }>;
 }
 
-let source: AppStateSource = App;
+/** The app's comings to the foreground and goings away, from the platform's app-state events. */
+export class AppLifecycle {
+  constructor(private readonly source: AppStateSource = App) {}
 
-/** Tells the listener each time the app comes to the foreground or leaves it; answers the unsubscribe. */
-export function addAppLifecycleListener(listener: (state: AppLifecycleState) => void): () => void {
-  let removed = false;
-  const registration = source.addListener('appStateChange', ({ isActive }) => {
-    if (!removed) listener(isActive ? 'resumed' : 'paused');
-  });
-  return () => {
-    if (removed) return;
-    removed = true;
-    registration.then((handle) => handle.remove()).catch(() => {});
-  };
-}
-
-export function setAppStateSourceForTesting(replacement: AppStateSource | undefined): void {
-  source = replacement ?? App;
+  /** Tells the listener each time the app comes to the foreground or leaves it; answers the unsubscribe. */
+  addListener(listener: (state: AppLifecycleState) => void): () => void {
+    let removed = false;
+    const registration = this.source.addListener('appStateChange', ({ isActive }) => {
+      if (!removed) listener(isActive ? 'resumed' : 'paused');
+    });
+    return () => {
+      if (removed) return;
+      removed = true;
+      registration.then((handle) => handle.remove()).catch(() => {});
+    };
+  }
 }

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../navigation/navigator';
-import type { CrashEvent, CrashReportingOptions } from './sentry_client';
+import {
+  type CrashEvent,
+  type CrashReportingOptions,
+  NavigationBreadcrumbsObserver,
+  SentryReportingClient,
+} from './sentry_client';
 
 const sentry = vi.hoisted(() => ({
   init: vi.fn(),
@@ -19,11 +24,17 @@ vi.mock('@sentry/react', () => ({
   getIsolationScope: () => sentry.scope,
 }));
 
-// A fresh module per test: the client remembers whether it was started.
-async function freshClient() {
-  vi.resetModules();
-  const module = await import('./sentry_client');
-  return module;
+const dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example/42';
+
+async function startedClient(): Promise<SentryReportingClient> {
+  const client = new SentryReportingClient();
+  await client.init(
+    (options) => {
+      options.dsn = dsn;
+    },
+    () => {},
+  );
+  return client;
 }
 
 beforeEach(() => {
@@ -36,10 +47,10 @@ afterEach(() => {
 
 describe('the crash-reporting client', () => {
   it('applies the options first, starts the client with them, then runs the app once', async () => {
-    const { crashReportingClient } = await freshClient();
+    const client = new SentryReportingClient();
     const trail: string[] = [];
     sentry.init.mockImplementation(() => trail.push('client started'));
-    await crashReportingClient().init(
+    await client.init(
       (options) => {
         trail.push('options');
         options.dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example/42';
@@ -55,13 +66,13 @@ describe('the crash-reporting client', () => {
       expect.objectContaining({ release: 'app+1.0+1@2.0', sampleRate: 0.1 }),
     );
     expect(sentry.addIntegration).toHaveBeenCalledWith({ name: 'UINavigationTracing' });
-    expect(crashReportingClient().isEnabled).toBe(true);
+    expect(client.isEnabled).toBe(true);
   });
 
   it('hands the capture hint to the before-send callback as it was given', async () => {
-    const { crashReportingClient } = await freshClient();
+    const client = new SentryReportingClient();
     const seen: unknown[] = [];
-    await crashReportingClient().init(
+    await client.init(
       (options: CrashReportingOptions) => {
         options.dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example/42';
         options.beforeSend = (event, hint) => {
@@ -83,21 +94,20 @@ describe('the crash-reporting client', () => {
   });
 
   it('stays disabled without a DSN and still runs the app', async () => {
-    const { crashReportingClient } = await freshClient();
+    const client = new SentryReportingClient();
     const runner = vi.fn();
-    await crashReportingClient().init((options) => {
+    await client.init((options) => {
       options.dsn = '';
       options.sampleRate = 0.1;
     }, runner);
     expect(runner).toHaveBeenCalledTimes(1);
     expect(sentry.init).not.toHaveBeenCalled();
-    expect(crashReportingClient().isEnabled).toBe(false);
+    expect(client.isEnabled).toBe(false);
   });
 
   it('reports a failure of the app runner when started, and lets it through when disabled', async () => {
     const failure = new Error('runner broke');
-    const started = await freshClient();
-    await started.crashReportingClient().init(
+    await new SentryReportingClient().init(
       (options) => {
         options.dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example/42';
       },
@@ -107,9 +117,8 @@ describe('the crash-reporting client', () => {
     );
     expect(sentry.captureException).toHaveBeenCalledWith(failure);
 
-    const disabled = await freshClient();
     await expect(
-      disabled.crashReportingClient().init(
+      new SentryReportingClient().init(
         () => {},
         async () => {
           throw failure;
@@ -119,14 +128,14 @@ describe('the crash-reporting client', () => {
   });
 
   it('passes the scope calls through to the client scope once the client has started', async () => {
-    const { crashReportingClient } = await freshClient();
-    await crashReportingClient().init(
+    const client = new SentryReportingClient();
+    await client.init(
       (options) => {
         options.dsn = 'https://public@ingest.example/1';
       },
       () => {},
     );
-    await crashReportingClient().configureScope((scope) => {
+    await client.configureScope((scope) => {
       scope.setUser({ id: '5900' });
       scope.setExtra('versionCode', '1042');
     });
@@ -135,12 +144,12 @@ describe('the crash-reporting client', () => {
   });
 
   it('sets the scope on nothing while crash reporting is off', async () => {
-    const { crashReportingClient } = await freshClient();
-    await crashReportingClient().init(
+    const client = new SentryReportingClient();
+    await client.init(
       () => {},
       () => {},
     );
-    await crashReportingClient().configureScope((scope) => {
+    await client.configureScope((scope) => {
       scope.setUser({ id: '5900' });
     });
     expect(sentry.scope.setUser).not.toHaveBeenCalled();
@@ -150,7 +159,6 @@ describe('the crash-reporting client', () => {
 describe('NavigationBreadcrumbsObserver', () => {
   it('adds a breadcrumb per push and pop and ends each navigation transaction after 3 s or at the next', async () => {
     vi.useFakeTimers();
-    const { NavigationBreadcrumbsObserver } = await freshClient();
     const breadcrumbs: unknown[] = [];
     const ended: string[] = [];
     const observer = new NavigationBreadcrumbsObserver({
@@ -179,5 +187,43 @@ describe('NavigationBreadcrumbsObserver', () => {
       { state: 'didPush', from: '/gallery', to: undefined },
       { state: 'didPop', from: undefined, to: '/gallery' },
     ]);
+  });
+});
+
+describe('captureException', () => {
+  it('drops the report while no client has started', async () => {
+    await new SentryReportingClient().captureException(new Error('boom'), { hint: { a: 'b' } });
+    expect(sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | undefined, unknown]>([
+    [
+      'the hint map as hint data and the stack trace as an extra',
+      'at somewhere',
+      { data: { exception: 'x' }, captureContext: { extra: { stackTrace: 'at somewhere' } } },
+    ],
+    ['only the hint when there is no stack trace', undefined, { data: { exception: 'x' } }],
+  ])('hands the failure to Sentry with %s', async (_name, stackTrace, hint) => {
+    const client = await startedClient();
+    const error = new Error('boom');
+    await client.captureException(error, { stackTrace, hint: { exception: 'x' } });
+    expect(sentry.captureException).toHaveBeenCalledWith(error, hint);
+  });
+});
+
+describe('the navigator observer of a client', () => {
+  it('records nothing before the client has started, and breadcrumbs after', async () => {
+    const client = new SentryReportingClient();
+    const before = client.createNavigatorObserver();
+    before.didPush?.(new PageRoute({ name: '/a', builder: () => null }), undefined);
+    expect(sentry.addBreadcrumb).not.toHaveBeenCalled();
+    await client.init(
+      (options) => {
+        options.dsn = dsn;
+      },
+      () => {},
+    );
+    client.createNavigatorObserver().didPush?.(new PageRoute({ name: '/b', builder: () => null }), undefined);
+    expect(sentry.addBreadcrumb).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,9 @@
-import type { ErrorEvent } from '@sentry/react';
+import type * as SentrySdk from '@sentry/react';
+import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { NavigatorObserver, Route } from '../navigation/navigator';
-import { loadedSentry, loadSentry } from './sentry_sdk';
+import type { CaptureOptions, CrashClient } from './crash_reporting';
+
+type SentryModule = typeof SentrySdk;
 
 /** An error event as the client hands it to the before-send callback. */
 export type CrashEvent = ErrorEvent;
@@ -21,7 +24,7 @@ export interface CrashScope {
   setExtra(key: string, value: string): void;
 }
 
-export interface CrashReportingClient {
+export interface CrashReportingClient extends CrashClient {
   /**
    * Applies `configure` to a fresh options object, starts the client with them (none without a DSN),
    * then runs the app inside a guard; resolves once the runner has returned.
@@ -52,13 +55,6 @@ export interface NavigationTracer {
 
 const noTransaction = { end() {} };
 
-// Without a started client there is nobody to record for.
-const sentryTracer: NavigationTracer = {
-  addBreadcrumb: (breadcrumb) => loadedSentry()?.addBreadcrumb(breadcrumb),
-  startTransaction: (name) =>
-    loadedSentry()?.startInactiveSpan({ name, op: 'navigation', forceTransaction: true }) ?? noTransaction,
-};
-
 /**
  * Adds a breadcrumb for every push and pop and keeps one navigation transaction open for the named
  * route on top, ended by the next navigation or after three seconds.
@@ -67,7 +63,7 @@ export class NavigationBreadcrumbsObserver implements NavigatorObserver {
   private open: { end(): void } | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly tracer: NavigationTracer = sentryTracer) {}
+  constructor(private readonly tracer: NavigationTracer) {}
 
   didPush(route: Route, previous: Route | undefined): void {
     this.record('didPush', previous, route);
@@ -110,11 +106,17 @@ function hasDsn(options: CrashReportingOptions): options is CrashReportingOption
   return typeof options.dsn === 'string' && options.dsn.trim() !== '';
 }
 
-class SentryReportingClient implements CrashReportingClient {
-  private enabled = false;
+/**
+ * The Sentry client. The SDK is loaded only when a DSN is set, so the first paint never waits for
+ * it; until then, and without a DSN, reports and breadcrumbs are dropped.
+ */
+export class SentryReportingClient implements CrashReportingClient {
+  private sdk: SentryModule | undefined;
+
+  constructor(private readonly loadSdk: () => Promise<SentryModule> = () => import('@sentry/react')) {}
 
   get isEnabled(): boolean {
-    return this.enabled;
+    return this.sdk !== undefined;
   }
 
   async init(
@@ -125,34 +127,41 @@ class SentryReportingClient implements CrashReportingClient {
     configure(options);
     if (hasDsn(options)) {
       const { beforeSend } = options;
-      const Sentry = await loadSentry();
-      Sentry.init({
+      const sentry = await this.loadSdk();
+      sentry.init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: beforeSend && ((event, hint) => beforeSend(event, hint.data)),
       });
-      Sentry.addIntegration({ name: navigationTracingIntegrationName });
-      this.enabled = true;
+      sentry.addIntegration({ name: navigationTracingIntegrationName });
+      this.sdk = sentry;
     }
     try {
       await appRunner();
     } catch (error) {
       // Without a client nobody would see the failure, so it goes on as an ordinary error.
-      const sentry = loadedSentry();
-      if (!this.enabled || !sentry) throw error;
-      sentry.captureException(error);
+      if (!this.sdk) throw error;
+      this.sdk.captureException(error);
     }
   }
 
+  async captureException(error: unknown, options: CaptureOptions): Promise<void> {
+    if (!this.sdk) return;
+    const hint: EventHint = { data: { ...options.hint } };
+    if (options.stackTrace !== undefined && options.stackTrace !== '') {
+      hint.captureContext = { extra: { stackTrace: options.stackTrace } };
+    }
+    this.sdk.captureException(error, hint);
+  }
+
   async configureScope(callback: (scope: CrashScope) => void): Promise<void> {
-    const sentry = loadedSentry();
-    if (!sentry) {
+    if (!this.sdk) {
       // Crash reporting is off: the scope is set on nothing, as a disabled client would do.
       callback({ setUser() {}, setExtra() {} });
       return;
     }
-    const scope = sentry.getIsolationScope();
+    const scope = this.sdk.getIsolationScope();
     callback({
       setUser: (user) => {
         scope.setUser(user);
@@ -164,18 +173,11 @@ class SentryReportingClient implements CrashReportingClient {
   }
 
   createNavigatorObserver(): NavigatorObserver {
-    return new NavigationBreadcrumbsObserver();
+    // Without a started client there is nobody to record for.
+    return new NavigationBreadcrumbsObserver({
+      addBreadcrumb: (breadcrumb) => this.sdk?.addBreadcrumb(breadcrumb),
+      startTransaction: (name) =>
+        this.sdk?.startInactiveSpan({ name, op: 'navigation', forceTransaction: true }) ?? noTransaction,
+    });
   }
-}
-
-const sentryReportingClient: CrashReportingClient = new SentryReportingClient();
-let client: CrashReportingClient = sentryReportingClient;
-
-/** The crash-reporting client of this process. */
-export function crashReportingClient(): CrashReportingClient {
-  return client;
-}
-
-export function setCrashReportingClientForTesting(replacement: CrashReportingClient | undefined): void {
-  client = replacement ?? sentryReportingClient;
 }

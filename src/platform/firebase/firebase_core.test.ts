@@ -1,6 +1,6 @@
 import { deleteApp, type FirebaseApp, getApps } from 'firebase/app';
 import { afterEach, describe, expect, it } from 'vitest';
-import { initializeFirebaseCore, parseFirebaseOptions } from './firebase_core';
+import { initializeDefaultApp, parseFirebaseOptions } from './firebase_core';
 
 afterEach(async () => {
   await Promise.all(getApps().map((app) => deleteApp(app)));
@@ -34,17 +34,17 @@ describe('parseFirebaseOptions', () => {
   });
 });
 
-describe('initializeFirebaseCore', () => {
+describe('initializeDefaultApp', () => {
   it("fails with Firebase's own no-options error when no options are set", async () => {
-    await expect(initializeFirebaseCore(undefined)).rejects.toMatchObject({ code: 'app/no-options' });
+    await expect(initializeDefaultApp(undefined)).rejects.toMatchObject({ code: 'app/no-options' });
   });
 
   it('fails with the parse error for bad options', async () => {
-    await expect(initializeFirebaseCore('{')).rejects.toThrow('not valid JSON');
+    await expect(initializeDefaultApp('{')).rejects.toThrow('not valid JSON');
   });
 
   it('starts the default app with the given options', async () => {
-    const app = (await initializeFirebaseCore(
+    const app = (await initializeDefaultApp(
       '{"apiKey":"k","appId":"1:2:web:3","projectId":"p"}',
     )) as FirebaseApp;
     expect(app.name).toBe('[DEFAULT]');

@@ -21,7 +21,8 @@ export function parseFirebaseOptions(text: string | undefined): FirebaseOptions 
   return parsed as FirebaseOptions;
 }
 
-async function initializeDefaultApp(optionsText: string | undefined): Promise<FirebaseApp> {
+/** Starts the default Firebase app; settles with the app or with the reason it could not start. */
+export async function initializeDefaultApp(optionsText: string | undefined): Promise<FirebaseApp> {
   const options = parseFirebaseOptions(optionsText);
   // Loaded on demand: start-up does not wait for Firebase, so neither does the first paint.
   const { initializeApp } = await import('firebase/app');
@@ -29,15 +30,5 @@ async function initializeDefaultApp(optionsText: string | undefined): Promise<Fi
   return options === undefined ? initializeApp() : initializeApp(options);
 }
 
-type FirebaseInitializer = (optionsText: string | undefined) => Promise<unknown>;
-
-let initializer: FirebaseInitializer = initializeDefaultApp;
-
-/** Starts the default Firebase app; settles with the app or with the reason it could not start. */
-export function initializeFirebaseCore(optionsText: string | undefined): Promise<unknown> {
-  return initializer(optionsText);
-}
-
-export function setFirebaseInitializerForTesting(replacement: FirebaseInitializer | undefined): void {
-  initializer = replacement ?? initializeDefaultApp;
-}
+/** What start-up needs of Firebase core: start the default app from the options' JSON text. */
+export type FirebaseInitializer = (optionsText: string | undefined) => Promise<unknown>;

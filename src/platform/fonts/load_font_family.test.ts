@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadFontFamily, resetFontLoadingForTesting } from './load_font_family';
+import { loadFontFamily } from './load_font_family';
 
 interface FakeFace {
   family: string;
@@ -27,7 +27,6 @@ function installFonts(faces: FakeFace[], load = vi.fn(async () => [])) {
 describe('loadFontFamily', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
-    resetFontLoadingForTesting();
   });
 
   it('answers at once where there is no document', async () => {

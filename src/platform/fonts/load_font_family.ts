@@ -1,6 +1,7 @@
 import './font_faces';
 
-const pending = new Map<string, Promise<void>>();
+// Per font set: each document loads its own faces.
+const pendingBySet = new WeakMap<FontFaceSet, Map<string, Promise<void>>>();
 
 function unquoted(family: string): string {
   return family.replace(/^["']|["']$/g, '');
@@ -26,16 +27,18 @@ async function loadFaces(fonts: FontFaceSet, family: string): Promise<void> {
 export function loadFontFamily(family: string): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (fonts === undefined || typeof fonts.load !== 'function') return Promise.resolve();
-  let loading = pending.get(family);
+  let pending = pendingBySet.get(fonts);
+  if (pending === undefined) {
+    pending = new Map();
+    pendingBySet.set(fonts, pending);
+  }
+  const loads = pending;
+  let loading = loads.get(family);
   if (loading === undefined) {
     loading = loadFaces(fonts, family).catch(() => {
-      pending.delete(family);
+      loads.delete(family);
     });
-    pending.set(family, loading);
+    loads.set(family, loading);
   }
   return loading;
-}
-
-export function resetFontLoadingForTesting(): void {
-  pending.clear();
 }

@@ -1,18 +1,21 @@
 export type DebugPrintHook = (message: string) => void;
 
-const defaultHook: DebugPrintHook = (message) => console.log(message);
+/**
+ * The process's diagnostic print. Callers hold `print`; start-up may swap the hook behind it (the
+ * app silences it), and every holder of `print` follows.
+ */
+export class DebugPrint {
+  private hook: DebugPrintHook;
 
-let currentHook: DebugPrintHook = defaultHook;
+  constructor(hook: DebugPrintHook = (message) => console.log(message)) {
+    this.hook = hook;
+  }
 
-/** Process-wide diagnostic print; start-up may replace the hook to silence it. */
-export function debugPrint(message: string): void {
-  currentHook(message);
-}
+  readonly print = (message: string): void => {
+    this.hook(message);
+  };
 
-export function setDebugPrintHook(hook: DebugPrintHook): void {
-  currentHook = hook;
-}
-
-export function getDebugPrintHook(): DebugPrintHook {
-  return currentHook;
+  setHook(hook: DebugPrintHook): void {
+    this.hook = hook;
+  }
 }

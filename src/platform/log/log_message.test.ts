@@ -1,52 +1,39 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugPrint, getDebugPrintHook, setDebugPrintHook } from './debug_print';
-import { clearDeveloperLogForTesting, developerLogEntries, logMessage } from './log_message';
+import { DebugPrint } from './debug_print';
+import { DeveloperLog } from './log_message';
 
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  clearDeveloperLogForTesting();
 });
 
-describe('logMessage', () => {
+describe('DeveloperLog', () => {
   it('keeps entries with the time, a rising sequence number, level 0 and no name, and writes console.debug', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.useFakeTimers({ now: 1_700_000_000_000 });
-    logMessage('first');
+    const log = new DeveloperLog();
+    log.logMessage('first');
     vi.setSystemTime(1_700_000_000_500);
-    logMessage('second');
+    log.logMessage('second');
 
-    const [first, second] = developerLogEntries();
-    expect(first).toMatchObject({ time: 1_700_000_000_000, level: 0, name: '', message: 'first' });
-    expect(second).toMatchObject({ time: 1_700_000_000_500, level: 0, name: '', message: 'second' });
-    expect(second?.sequence).toBe((first?.sequence ?? 0) + 1);
+    expect(log.entries).toEqual([
+      { time: 1_700_000_000_000, sequence: 1, level: 0, name: '', message: 'first' },
+      { time: 1_700_000_000_500, sequence: 2, level: 0, name: '', message: 'second' },
+    ]);
     expect(debug.mock.calls).toEqual([['first'], ['second']]);
-  });
-
-  it('keeps counting across a cleared log', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    logMessage('before');
-    const before = developerLogEntries()[0]?.sequence ?? 0;
-    clearDeveloperLogForTesting();
-    logMessage('after');
-    expect(developerLogEntries()).toHaveLength(1);
-    expect(developerLogEntries()[0]?.sequence).toBe(before + 1);
   });
 });
 
-describe('debugPrint', () => {
-  it('goes through the current hook, which can be replaced and restored', () => {
-    const original = getDebugPrintHook();
+describe('DebugPrint', () => {
+  it('prints to the console until the hook is replaced; a print taken before the swap follows it', () => {
+    const console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const debugPrint = new DebugPrint();
+    const { print } = debugPrint;
+    print('to console');
     const seen: string[] = [];
-    setDebugPrintHook((message) => seen.push(message));
-    try {
-      debugPrint('swallowed');
-    } finally {
-      setDebugPrintHook(original);
-    }
+    debugPrint.setHook((message) => seen.push(message));
+    print('swallowed');
+    expect(console_.mock.calls).toEqual([['to console']]);
     expect(seen).toEqual(['swallowed']);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    debugPrint('to console');
-    expect(log).toHaveBeenCalledWith('to console');
   });
 });

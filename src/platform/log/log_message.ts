@@ -6,21 +6,22 @@ export interface LogEntry {
   readonly message: string;
 }
 
-let entries: LogEntry[] = [];
-let lastSequence = 0;
+/** The platform's developer log: entries with a running sequence number, mirrored to the console. */
+export class DeveloperLog {
+  private readonly kept: LogEntry[] = [];
+  private lastSequence = 0;
 
-/** Writes one developer-log entry (diagnostics only) and mirrors it to the console. */
-export function logMessage(text: string): void {
-  lastSequence += 1;
-  entries.push({ time: Date.now(), sequence: lastSequence, level: 0, name: '', message: text });
-  console.debug(text);
+  /** Writes one entry (diagnostics only). */
+  readonly logMessage = (text: string): void => {
+    this.lastSequence += 1;
+    this.kept.push({ time: Date.now(), sequence: this.lastSequence, level: 0, name: '', message: text });
+    console.debug(text);
+  };
+
+  get entries(): readonly LogEntry[] {
+    return this.kept;
+  }
 }
 
-export function developerLogEntries(): readonly LogEntry[] {
-  return entries;
-}
-
-/** Empties the log; sequence numbers keep counting, as they are per process. */
-export function clearDeveloperLogForTesting(): void {
-  entries = [];
-}
+/** What a caller needs to write to the developer log. */
+export type LogMessage = (text: string) => void;

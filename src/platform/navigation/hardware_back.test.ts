@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type PlatformName, setPlatformForTesting } from '../os/current_platform';
+import type { PlatformName } from '../os/current_platform';
 import { attachHardwareBack, capacitorBackHost, type HardwareBackHost } from './hardware_back';
 import { Navigator } from './navigator';
 
@@ -60,12 +60,7 @@ describe('attachHardwareBack', () => {
     ['android', true],
     ['ios', true],
   ])('counts %s as native: %s', (platform, native) => {
-    setPlatformForTesting(platform);
-    try {
-      expect(capacitorBackHost.isNative()).toBe(native);
-    } finally {
-      setPlatformForTesting(undefined);
-    }
+    expect(capacitorBackHost(platform).isNative()).toBe(native);
   });
 
   it('attaches nothing on web', () => {

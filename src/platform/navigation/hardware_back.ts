@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { currentPlatform } from '../os/current_platform';
+import type { PlatformName } from '../os/current_platform';
 import type { Navigator } from './navigator';
 
 /** The device's back button and the way to leave the app. */
@@ -9,8 +9,9 @@ export interface HardwareBackHost {
   exitApp(): Promise<void>;
 }
 
-export const capacitorBackHost: HardwareBackHost = {
-  isNative: () => currentPlatform() !== 'web',
+/** The back button of the Capacitor app on the given platform. */
+export const capacitorBackHost = (platform: PlatformName): HardwareBackHost => ({
+  isNative: () => platform !== 'web',
   async addBackButtonListener(listener) {
     const handle = await App.addListener('backButton', () => listener());
     return () => {
@@ -18,16 +19,13 @@ export const capacitorBackHost: HardwareBackHost = {
     };
   },
   exitApp: () => App.exitApp(),
-};
+});
 
 /**
  * Turns the back button into maybePop; with nothing left to pop the app exits. The browser has no
  * such button, so on web nothing is attached. Answers a function that detaches it.
  */
-export function attachHardwareBack(
-  navigator: Navigator,
-  host: HardwareBackHost = capacitorBackHost,
-): () => void {
+export function attachHardwareBack(navigator: Navigator, host: HardwareBackHost): () => void {
   if (!host.isNative()) return () => {};
   let detached = false;
   let removeListener: (() => void) | undefined;

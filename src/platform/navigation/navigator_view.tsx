@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { attachBrowserBack } from './browser_back';
-import { attachHardwareBack } from './hardware_back';
+import { attachHardwareBack, type HardwareBackHost } from './hardware_back';
 import { DialogRoute, type ModalRoute, type Navigator, type NavigatorKey } from './navigator';
 import { NavigatorContext, RouteContext, useNavigator } from './navigator_context';
 
@@ -18,8 +18,8 @@ export interface NavigatorViewProps {
   navigatorKey?: NavigatorKey;
   /** Keep the browser's history in step and take its back button (default true). */
   browserBack?: boolean;
-  /** Take the device's back button on native platforms (default true). */
-  hardwareBack?: boolean;
+  /** The device's back button to take; none by default. */
+  hardwareBack?: HardwareBackHost;
   className?: string;
   style?: CSSProperties;
 }
@@ -54,7 +54,7 @@ export function NavigatorView({
   navigator,
   navigatorKey,
   browserBack = true,
-  hardwareBack = true,
+  hardwareBack,
   className,
   style,
 }: NavigatorViewProps) {
@@ -73,7 +73,10 @@ export function NavigatorView({
   }, [navigator, navigatorKey]);
 
   useEffect(() => (browserBack ? attachBrowserBack(navigator) : undefined), [navigator, browserBack]);
-  useEffect(() => (hardwareBack ? attachHardwareBack(navigator) : undefined), [navigator, hardwareBack]);
+  useEffect(
+    () => (hardwareBack ? attachHardwareBack(navigator, hardwareBack) : undefined),
+    [navigator, hardwareBack],
+  );
 
   const firstVisible = firstVisibleIndex(routes);
   return (

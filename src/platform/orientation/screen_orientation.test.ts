@@ -1,11 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformForTesting } from '../os/current_platform';
-import {
-  type DeviceOrientation,
-  lockTypeFor,
-  setOrientationLockForTesting,
-  setPreferredOrientations,
-} from './screen_orientation';
+import { describe, expect, it } from 'vitest';
+import { type DeviceOrientation, lockTypeFor, PreferredOrientations } from './screen_orientation';
 
 function recordingLock(calls: string[]) {
   return {
@@ -17,11 +11,6 @@ function recordingLock(calls: string[]) {
     },
   };
 }
-
-afterEach(() => {
-  setPlatformForTesting(undefined);
-  setOrientationLockForTesting(undefined);
-});
 
 describe('lockTypeFor', () => {
   it.each<[DeviceOrientation[], string]>([
@@ -41,18 +30,15 @@ describe('lockTypeFor', () => {
 describe('setPreferredOrientations', () => {
   it('locks on a device and unlocks for an empty list', async () => {
     const calls: string[] = [];
-    setPlatformForTesting('android');
-    setOrientationLockForTesting(recordingLock(calls));
-    await setPreferredOrientations(['portraitUp', 'portraitDown']);
-    await setPreferredOrientations([]);
+    const orientations = new PreferredOrientations('android', recordingLock(calls));
+    await orientations.setPreferredOrientations(['portraitUp', 'portraitDown']);
+    await orientations.setPreferredOrientations([]);
     expect(calls).toEqual(['lock portrait', 'unlock']);
   });
 
   it('does nothing on the web', async () => {
     const calls: string[] = [];
-    setPlatformForTesting('web');
-    setOrientationLockForTesting(recordingLock(calls));
-    await setPreferredOrientations(['portraitUp']);
+    await new PreferredOrientations('web', recordingLock(calls)).setPreferredOrientations(['portraitUp']);
     expect(calls).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { type OrientationLockType, ScreenOrientation } from '@capacitor/screen-orientation';
-import { currentPlatform } from '../os/current_platform';
+import type { PlatformName } from '../os/current_platform';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -8,12 +8,10 @@ export interface OrientationLock {
   unlock(): Promise<void>;
 }
 
-const capacitorLock: OrientationLock = {
+export const capacitorOrientationLock: OrientationLock = {
   lock: (orientation) => ScreenOrientation.lock({ orientation }),
   unlock: () => ScreenOrientation.unlock(),
 };
-
-let orientationLock: OrientationLock = capacitorLock;
 
 /** The lock type that allows exactly the given set, or the nearest wider one Capacitor offers. */
 export function lockTypeFor(orientations: readonly DeviceOrientation[]): OrientationLockType {
@@ -29,19 +27,23 @@ export function lockTypeFor(orientations: readonly DeviceOrientation[]): Orienta
   return 'any';
 }
 
-/**
- * Limits the orientations the app may take on a device; an empty list lifts the limit. Browsers
- * cannot be held to an orientation, so on the web this does nothing.
- */
-export async function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-  if (currentPlatform() === 'web') return;
-  if (orientations.length === 0) {
-    await orientationLock.unlock();
-    return;
-  }
-  await orientationLock.lock(lockTypeFor(orientations));
-}
+/** The device orientations the app allows. */
+export class PreferredOrientations {
+  constructor(
+    private readonly platform: PlatformName,
+    private readonly lock: OrientationLock = capacitorOrientationLock,
+  ) {}
 
-export function setOrientationLockForTesting(replacement: OrientationLock | undefined): void {
-  orientationLock = replacement ?? capacitorLock;
+  /**
+   * Limits the orientations the app may take on a device; an empty list lifts the limit. Browsers
+   * cannot be held to an orientation, so on the web this does nothing.
+   */
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    if (this.platform === 'web') return;
+    if (orientations.length === 0) {
+      await this.lock.unlock();
+      return;
+    }
+    await this.lock.lock(lockTypeFor(orientations));
+  }
 }

@@ -1,8 +1,6 @@
 import type { PreferencesStore } from './preferences_store';
 import { TypedPreferences } from './typed_preferences';
 
-export { setPreferencesForTesting } from './preferences_store';
-
 /** A store held only in memory, for tests; initial values are taken with their JavaScript types. */
 export function createMemoryPreferences(initial: Record<string, unknown> = {}): PreferencesStore {
   return new TypedPreferences(new Map(Object.entries(initial)), {

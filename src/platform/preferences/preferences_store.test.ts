@@ -1,13 +1,7 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMemoryPreferences } from './memory_preferences';
-import {
-  getPreferences,
-  type KeyValuePlugin,
-  loadCapacitorPreferences,
-  type PreferencesStore,
-  setPreferencesForTesting,
-} from './preferences_store';
+import { type KeyValuePlugin, loadCapacitorPreferences, type PreferencesStore } from './preferences_store';
 
 function fakePlugin(initial: Record<string, string> = {}) {
   const raw = new Map(Object.entries(initial));
@@ -23,8 +17,6 @@ function fakePlugin(initial: Record<string, string> = {}) {
   };
   return { plugin, raw };
 }
-
-afterEach(() => setPreferencesForTesting(undefined));
 
 describe('preferences over the key-value plugin', () => {
   it('stores values as JSON so each comes back with its type', async () => {
@@ -109,14 +101,5 @@ describe('typed reads', () => {
     const store = createMemoryPreferences();
     await expect(store.setInt('n', 2.5)).rejects.toThrow(TypeError);
     expect(store.containsKey('n')).toBe(false);
-  });
-});
-
-describe('getPreferences', () => {
-  it('answers the same shared store every time', async () => {
-    const store = createMemoryPreferences({ a: 'b' });
-    setPreferencesForTesting(Promise.resolve(store));
-    expect(await getPreferences()).toBe(store);
-    expect(getPreferences()).toBe(getPreferences());
   });
 });

@@ -16,19 +16,6 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-let shared: Promise<PreferencesStore> | undefined;
-
-/** The app's one store, read from @capacitor/preferences on first use. */
-export function getPreferences(): Promise<PreferencesStore> {
-  shared ??= loadCapacitorPreferences();
-  return shared;
-}
-
-/** Replaces the shared store; undefined makes the next getPreferences load it again. */
-export function setPreferencesForTesting(store: Promise<PreferencesStore> | undefined): void {
-  shared = store;
-}
-
 /**
  * Values are stored as JSON so a boolean stays a boolean. A stored text that is not JSON was
  * written by something other than this store and is taken as that plain string.

@@ -1,11 +1,12 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { writeFileBytes } from '../files/temporary_files';
-import { setPlatformForTesting } from '../os/current_platform';
-import { shareFiles } from './share_files';
+import { createShareFiles } from './share_files';
 
 const nativeShare = vi.hoisted(() => vi.fn(async (_options: unknown) => ({})));
 vi.mock('@capacitor/share', () => ({ Share: { share: nativeShare } }));
+
+const shareFiles = createShareFiles('web');
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
 
@@ -16,7 +17,6 @@ beforeAll(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  setPlatformForTesting(undefined);
 });
 
 function stubWebShare(share: (data: ShareData) => Promise<void>, canShare = true) {
@@ -75,9 +75,8 @@ describe('shareFiles on a device', () => {
     ['/data/user/0/app/cache/my photo.png', 'file:///data/user/0/app/cache/my%20photo.png'],
     ['file:///var/mobile/cache/photo.png', 'file:///var/mobile/cache/photo.png'],
   ])('hands %s to the native share sheet as %s', async (path, url) => {
-    setPlatformForTesting('android');
     nativeShare.mockClear();
-    await shareFiles([path], { origin: { x: 1, y: 2, width: 3, height: 4 } });
+    await createShareFiles('android')([path], { origin: { x: 1, y: 2, width: 3, height: 4 } });
     expect(nativeShare.mock.calls).toEqual([[{ files: [url] }]]);
   });
 });

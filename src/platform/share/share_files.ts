@@ -1,7 +1,7 @@
 import { Share } from '@capacitor/share';
 import { describeFileForUser, saveFileForUser } from '../files/save_file_for_user';
 import { lastPathSegment, readFileBytes } from '../files/temporary_files';
-import { currentPlatform } from '../os/current_platform';
+import type { PlatformName } from '../os/current_platform';
 
 /** A rectangle in viewport coordinates that a share popover points at (iPad). */
 export interface ShareOriginRect {
@@ -18,16 +18,10 @@ export interface ShareFilesOptions {
 /** Opens the system share sheet for files this app wrote; settles when the sheet is gone. */
 export type ShareFiles = (paths: readonly string[], options?: ShareFilesOptions) => Promise<void>;
 
-let sharerForTesting: ShareFiles | undefined;
-
-export function setShareFilesForTesting(sharer: ShareFiles | undefined): void {
-  sharerForTesting = sharer;
+/** The share sheet of the platform: the browser's (or a download) on the web, the system's on a phone. */
+export function createShareFiles(platform: PlatformName): ShareFiles {
+  return platform === 'web' ? shareFilesOnWeb : shareFilesOnDevice;
 }
-
-export const shareFiles: ShareFiles = (paths, options = {}) => {
-  if (sharerForTesting) return sharerForTesting(paths, options);
-  return currentPlatform() === 'web' ? shareFilesOnWeb(paths) : shareFilesOnDevice(paths);
-};
 
 // The native share plugin of this Capacitor line places its popover itself, so the origin is not
 // passed on.

@@ -1,32 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setTickWorkerFactoryForTesting, startPeriodicTickWorker, type TickWorker } from './periodic_tick';
-
-class FakeWorker implements TickWorker {
-  onmessage: ((event: MessageEvent) => void) | null = null;
-  posted: unknown[] = [];
-  terminated = false;
-
-  postMessage(message: unknown): void {
-    this.posted.push(message);
-  }
-
-  terminate(): void {
-    this.terminated = true;
-  }
-
-  tick(): void {
-    this.onmessage?.(new MessageEvent('message', { data: null }));
-  }
-}
-
-afterEach(() => setTickWorkerFactoryForTesting(undefined));
+import { describe, expect, it, vi } from 'vitest';
+import { FakeTickWorker } from '../testing/testing_fakes';
+import { startPeriodicTickWorker } from './periodic_tick';
 
 describe('startPeriodicTickWorker', () => {
   it('starts the worker with the period, calls onTick per message and stops for good', async () => {
-    const worker = new FakeWorker();
-    setTickWorkerFactoryForTesting(() => worker);
+    const worker = new FakeTickWorker();
     const onTick = vi.fn();
-    const handle = await startPeriodicTickWorker(300_000, onTick);
+    const handle = await startPeriodicTickWorker(() => worker, 300_000, onTick);
     expect(worker.posted).toEqual([{ tickRate: 300_000 }]);
 
     worker.tick();

@@ -15,13 +15,13 @@ export interface TickWorkerStart {
   tickRate: number;
 }
 
-const moduleWorkerFactory: TickWorkerFactory = () =>
+/** The real tick: a module worker of this folder. */
+export const moduleTickWorkerFactory: TickWorkerFactory = () =>
   new Worker(new URL('./periodic_tick_worker.ts', import.meta.url), { type: 'module' });
-
-let factory: TickWorkerFactory = moduleWorkerFactory;
 
 /** Calls onTick every periodMs from a worker, so the ticks keep their pace while the page is busy. */
 export async function startPeriodicTickWorker(
+  factory: TickWorkerFactory,
   periodMs: number,
   onTick: () => void,
 ): Promise<PeriodicTickHandle> {
@@ -40,8 +40,4 @@ export async function startPeriodicTickWorker(
       worker.terminate();
     },
   };
-}
-
-export function setTickWorkerFactoryForTesting(replacement: TickWorkerFactory | undefined): void {
-  factory = replacement ?? moduleWorkerFactory;
 }

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { currentPlatform } from '../os/current_platform';
+import type { PlatformName } from '../os/current_platform';
 
 export interface UrlLauncher {
   canOpenUrl(url: string): Promise<boolean>;
@@ -41,20 +41,6 @@ function hasScheme(url: string): boolean {
   }
 }
 
-let replacement: UrlLauncher | undefined;
-
-function launcher(): UrlLauncher {
-  return replacement ?? (currentPlatform() === 'web' ? webUrlLauncher : nativeUrlLauncher);
-}
-
-export function canOpenUrl(url: string): Promise<boolean> {
-  return launcher().canOpenUrl(url);
-}
-
-export function openUrlExternally(url: string): Promise<void> {
-  return launcher().openUrlExternally(url);
-}
-
-export function setUrlLauncherForTesting(testLauncher: UrlLauncher | undefined): void {
-  replacement = testLauncher;
+export function urlLauncherFor(platform: PlatformName): UrlLauncher {
+  return platform === 'web' ? webUrlLauncher : nativeUrlLauncher;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type AppConfig,
   InterstitialProviderEntry,
@@ -7,22 +7,18 @@ import {
   StartupAdProviderEntry,
 } from '../../config/app_config';
 import type { PageConfig } from '../../config/pages';
-import { setAppStateSourceForTesting } from '../../platform/app_lifecycle/app_lifecycle';
-import { type CaptureOptions, setCrashClientForTesting } from '../../platform/crash/crash_reporting';
-import { androidSdkLevel } from '../../platform/device/device_info';
+import { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import type { CrashClient } from '../../platform/crash/crash_reporting';
 import { MockClient, textResponse } from '../../platform/http/mock_client';
-import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
 import type { NavigationInterceptor } from '../../platform/navigation/navigation_interceptor';
-import { type PlatformName, setPlatformForTesting } from '../../platform/os/current_platform';
-import { pingServiceInstance, resetPingServiceForTesting } from '../ping/ping_service';
-import { adsInitialize } from './ads_initialize';
+import type { PlatformName } from '../../platform/os/current_platform';
+import { LateInstance } from '../../platform/state/late_instance';
+import { FakeAppStateSource, RecordingCrashClient } from '../../platform/testing/testing_fakes';
+import type { PingService } from '../ping/ping_service';
+import { type AdsStartupServices, adsInitialize } from './ads_initialize';
 import { InterstitialController } from './interstitial_controller';
-import { navigationAdRegistry, resetNavigationAdRegistryForTesting } from './navigation_ad_registry';
-import { resetStartupAdRegistryForTesting, startupAdRegistry } from './startup_ad_registry';
-
-vi.mock('../../platform/device/device_info', () => ({ androidSdkLevel: vi.fn() }));
-
-const sdkLevel = vi.mocked(androidSdkLevel);
+import { NavigationAdRegistry } from './navigation_ad_registry';
+import { StartupAdRegistry } from './startup_ad_registry';
 
 function appConfig(providers: 'none' | 'all'): AppConfig {
   const some = providers === 'all';
@@ -37,51 +33,52 @@ function appConfig(providers: 'none' | 'all'): AppConfig {
 }
 
 let pinged: string[];
-let interceptors: NavigationInterceptor<PageConfig>[];
-let captures: { error: unknown; options: CaptureOptions }[];
 let printed: string[];
-const originalHook = getDebugPrintHook();
+let crash: RecordingCrashClient;
+let interceptors: NavigationInterceptor<PageConfig>[];
+let sdkLevel: () => Promise<number | undefined>;
+let services: AdsStartupServices;
 
-const pingHttpClient = new MockClient(async (request) => {
-  pinged.push(request.url);
-  return textResponse('{}');
-});
+function startUp(platform: PlatformName, crashClient: CrashClient = crash): AdsStartupServices {
+  return {
+    interceptors,
+    platform,
+    androidSdkLevel: () => sdkLevel(),
+    http: new MockClient(async (request) => {
+      pinged.push(request.url);
+      return textResponse('{}');
+    }),
+    appLifecycle: new AppLifecycle(new FakeAppStateSource()),
+    pingService: new LateInstance<PingService>('PingService has not been created yet'),
+    startupAdRegistry: new StartupAdRegistry(),
+    navigationAdRegistry: new NavigationAdRegistry(),
+    crash: crashClient,
+    debugPrint: (message) => printed.push(message),
+  };
+}
 
-async function run(platform: PlatformName, config: AppConfig): Promise<void> {
-  setPlatformForTesting(platform);
-  await adsInitialize(config, { interceptors, pingHttpClient });
+async function run(platform: PlatformName, config: AppConfig, crashClient?: CrashClient): Promise<void> {
+  services = startUp(platform, crashClient);
+  await adsInitialize(config, services);
   await vi.advanceTimersByTimeAsync(0);
+}
+
+function controller(): InterstitialController {
+  return services.pingService.get().interstitialController as InterstitialController;
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   pinged = [];
-  interceptors = [];
-  captures = [];
   printed = [];
-  setCrashClientForTesting({
-    captureException: async (error, options) => {
-      captures.push({ error, options });
-    },
-  });
-  setDebugPrintHook((message) => printed.push(message));
-  setAppStateSourceForTesting({
-    addListener: () => Promise.resolve({ remove: async () => {} }),
-  });
-  sdkLevel.mockResolvedValue(33);
-  resetPingServiceForTesting();
-  resetNavigationAdRegistryForTesting();
-  resetStartupAdRegistryForTesting();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  setPlatformForTesting(undefined);
-  setCrashClientForTesting(undefined);
-  setDebugPrintHook(originalHook);
-  setAppStateSourceForTesting(undefined);
+  interceptors = [];
+  crash = new RecordingCrashClient();
+  sdkLevel = async () => 33;
+  return () => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  };
 });
 
 describe('adsInitialize', () => {
@@ -89,44 +86,47 @@ describe('adsInitialize', () => {
     'with no providers on %s only creates the ping service',
     async (platform) => {
       await run(platform, appConfig('none'));
-      expect(pingServiceInstance().interstitialController).toBeInstanceOf(InterstitialController);
+      expect(controller()).toBeInstanceOf(InterstitialController);
       expect(pinged).toHaveLength(1);
       expect(interceptors).toEqual([]);
-      expect(navigationAdRegistry().entries).toEqual([]);
-      expect(startupAdRegistry().entries).toEqual([]);
-      expect(captures).toEqual([]);
+      expect(services.navigationAdRegistry.entries).toEqual([]);
+      expect(services.startupAdRegistry.entries).toEqual([]);
+      expect(crash.captures).toEqual([]);
     },
   );
 
   it('stops after the ping on Android SDK level 19', async () => {
-    sdkLevel.mockResolvedValue(19);
+    sdkLevel = async () => 19;
     await run('android', appConfig('all'));
     expect(pinged).toHaveLength(1);
     expect(interceptors).toEqual([]);
-    expect(startupAdRegistry().entries).toEqual([]);
-    expect((pingServiceInstance().interstitialController as InterstitialController).providers).toEqual([]);
+    expect(services.startupAdRegistry.entries).toEqual([]);
+    expect(controller().providers).toEqual([]);
   });
 
   it('registers the pacing controller, then the navigation registry, and starts the providers', async () => {
-    sdkLevel.mockResolvedValue(20);
+    sdkLevel = async () => 20;
     await run('android', appConfig('all'));
-    const controller = pingServiceInstance().interstitialController as InterstitialController;
-    expect(interceptors).toEqual([controller, navigationAdRegistry()]);
-    expect(controller.providers.map((entry) => entry.providerId)).toEqual(['inter-1']);
-    expect(controller.delay).toBe(0);
-    expect(controller.isStarted).toBe(false);
-    expect(controller.nextGap).toBeGreaterThanOrEqual(2);
-    expect(controller.nextGap).toBeLessThanOrEqual(5);
-    expect(navigationAdRegistry().entries.map((entry) => entry.providerId)).toEqual(['nav-1']);
-    expect(startupAdRegistry().entries.map((entry) => entry.providerId)).toEqual(['start-1', 'start-2']);
+    const pacing = controller();
+    expect(interceptors).toEqual([pacing, services.navigationAdRegistry]);
+    expect(pacing.providers.map((entry) => entry.providerId)).toEqual(['inter-1']);
+    expect(pacing.delay).toBe(0);
+    expect(pacing.isStarted).toBe(false);
+    expect(pacing.nextGap).toBeGreaterThanOrEqual(2);
+    expect(pacing.nextGap).toBeLessThanOrEqual(5);
+    expect(services.navigationAdRegistry.entries.map((entry) => entry.providerId)).toEqual(['nav-1']);
+    expect(services.startupAdRegistry.entries.map((entry) => entry.providerId)).toEqual([
+      'start-1',
+      'start-2',
+    ]);
   });
 
   it('reports a failure with its hint, prints it, and still resolves', async () => {
-    sdkLevel.mockRejectedValue(new Error('device info unavailable'));
+    sdkLevel = () => Promise.reject(new Error('device info unavailable'));
     await expect(run('android', appConfig('all'))).resolves.toBeUndefined();
     expect(pinged).toHaveLength(1);
-    expect(captures).toHaveLength(1);
-    expect(captures[0]?.options.hint).toEqual({
+    expect(crash.captures).toHaveLength(1);
+    expect(crash.captures[0]?.options.hint).toEqual({
       'Exception in ads initialization: ': 'Error: device info unavailable',
     });
     expect(printed).toEqual(['Error: device info unavailable']);
@@ -134,9 +134,9 @@ describe('adsInitialize', () => {
   });
 
   it('does not let a failing crash report escape', async () => {
-    setCrashClientForTesting({ captureException: () => Promise.reject(new Error('offline')) });
-    sdkLevel.mockRejectedValue(new Error('device info unavailable'));
-    await expect(run('android', appConfig('none'))).resolves.toBeUndefined();
+    sdkLevel = () => Promise.reject(new Error('device info unavailable'));
+    const offline: CrashClient = { captureException: () => Promise.reject(new Error('offline')) };
+    await expect(run('android', appConfig('none'), offline)).resolves.toBeUndefined();
     expect(printed).toEqual(['Error: device info unavailable']);
   });
 });

@@ -34,14 +34,3 @@ export class NavigationAdRegistry implements NavigationInterceptor<PageConfig> {
 function startNavigationAdProvider(_entry: NavigationAdProviderEntry): void {}
 
 function notifyNavigationAdProvider(_entry: NavigationAdProviderEntry, _page: PageConfig): void {}
-
-let instance: NavigationAdRegistry | undefined;
-
-export function navigationAdRegistry(): NavigationAdRegistry {
-  instance ??= new NavigationAdRegistry();
-  return instance;
-}
-
-export function resetNavigationAdRegistryForTesting(): void {
-  instance = undefined;
-}

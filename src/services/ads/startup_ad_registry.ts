@@ -19,14 +19,3 @@ export class StartupAdRegistry {
 
 // No ad network is linked into this app, so a provider has nothing to start.
 function startStartupAdProvider(_entry: StartupAdProviderEntry): void {}
-
-let instance: StartupAdRegistry | undefined;
-
-export function startupAdRegistry(): StartupAdRegistry {
-  instance ??= new StartupAdRegistry();
-  return instance;
-}
-
-export function resetStartupAdRegistryForTesting(): void {
-  instance = undefined;
-}

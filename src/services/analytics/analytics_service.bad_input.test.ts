@@ -1,29 +1,18 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setAnalyticsClientForTesting, WebAnalyticsClient } from '../../platform/analytics/analytics_client';
-import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
+import { describe, expect, it } from 'vitest';
 import {
   decodeStoredValue,
   type KeyValuePlugin,
   loadCapacitorPreferences,
 } from '../../platform/preferences/preferences_store';
+import { RecordingAnalyticsClient } from '../../platform/testing/testing_fakes';
+import { nextMacrotask } from '../../platform/testing/testing_settle';
 import { AnalyticsService } from './analytics_service';
 
 const key = 'FIREBASE_ANALYTICS_ENABLED';
-const originalHook = getDebugPrintHook();
-
-function afterLoad(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-afterEach(() => {
-  setAnalyticsClientForTesting(undefined);
-  setDebugPrintHook(originalHook);
-});
 
 describe('AnalyticsService over any stored text', () => {
   it('takes a stored truth value, stays enabled on anything else, and writes nothing', async () => {
-    setAnalyticsClientForTesting(new WebAnalyticsClient());
     const rawText = fc.option(
       fc.oneof(
         fc.string({ unit: 'binary', maxLength: 12 }),
@@ -47,10 +36,13 @@ describe('AnalyticsService over any stored text', () => {
           },
         };
         const printed: string[] = [];
-        setDebugPrintHook((message) => printed.push(message));
-        const service = new AnalyticsService(loadCapacitorPreferences(plugin));
+        const service = new AnalyticsService(
+          loadCapacitorPreferences(plugin),
+          new RecordingAnalyticsClient(),
+          (message) => printed.push(message),
+        );
         expect(service.enabled).toBe(true);
-        await afterLoad();
+        await nextMacrotask();
         const stored = text === undefined ? undefined : decodeStoredValue(text);
         const isTruthValue = typeof stored === 'boolean';
         expect(service.enabled).toBe(isTruthValue ? stored : true);

@@ -1,26 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageConfig } from '../../config/pages';
-import { setAnalyticsClientForTesting, WebAnalyticsClient } from '../../platform/analytics/analytics_client';
-import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences/memory_preferences';
+import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { AnalyticsService, analyticsService, resetAnalyticsServiceForTesting } from './analytics_service';
+import { RecordingAnalyticsClient } from '../../platform/testing/testing_fakes';
+import { nextMacrotask } from '../../platform/testing/testing_settle';
+import { AnalyticsService } from './analytics_service';
 
-const originalHook = getDebugPrintHook();
-
-function afterLoad(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** A service over `preferences` whose debug prints land in `printed`. */
+function serviceOver(preferences: Promise<PreferencesStore>) {
+  const printed: string[] = [];
+  const service = new AnalyticsService(preferences, new RecordingAnalyticsClient(), (message) =>
+    printed.push(message),
+  );
+  return { service, printed };
 }
-
-afterEach(() => {
-  resetAnalyticsServiceForTesting();
-  setPreferencesForTesting(undefined);
-  setAnalyticsClientForTesting(undefined);
-  setDebugPrintHook(originalHook);
-});
 
 describe('AnalyticsService', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -30,38 +23,27 @@ describe('AnalyticsService', () => {
     ['a text stored', { FIREBASE_ANALYTICS_ENABLED: 'false' }, true],
     ['a number stored', { FIREBASE_ANALYTICS_ENABLED: 0 }, true],
   ])('with %s is enabled = %s once the store has loaded', async (_name, stored, enabled) => {
-    setDebugPrintHook(() => {});
     let loaded: (store: PreferencesStore) => void = () => {};
-    const service = new AnalyticsService(
+    const { service } = serviceOver(
       new Promise((resolve) => {
         loaded = resolve;
       }),
     );
     expect(service.enabled).toBe(true);
     loaded(createMemoryPreferences(stored));
-    await afterLoad();
+    await nextMacrotask();
     expect(service.enabled).toBe(enabled);
   });
 
-  it('stays enabled when the store cannot be loaded', async () => {
-    setDebugPrintHook(() => {});
-    const service = new AnalyticsService(Promise.reject(new Error('unreadable')));
-    await afterLoad();
+  it('stays enabled when the store cannot be loaded, and prints why', async () => {
+    const { service, printed } = serviceOver(Promise.reject(new Error('unreadable')));
+    await nextMacrotask();
     expect(service.enabled).toBe(true);
-  });
-
-  it('is one instance reading the shared store', async () => {
-    setPreferencesForTesting(Promise.resolve(createMemoryPreferences({ FIREBASE_ANALYTICS_ENABLED: false })));
-    const service = analyticsService();
-    expect(analyticsService()).toBe(service);
-    await afterLoad();
-    expect(service.enabled).toBe(false);
+    expect(printed).toEqual(['Error: unreadable']);
   });
 
   it('never takes a navigation over', async () => {
-    setAnalyticsClientForTesting(new WebAnalyticsClient());
-    setPreferencesForTesting(Promise.resolve(createMemoryPreferences()));
-    const service = analyticsService();
+    const { service } = serviceOver(Promise.resolve(createMemoryPreferences()));
     let proceededByService = false;
     const page = { route: '/gallery', kindName: 'GalleryPageConfig' } as PageConfig;
     await expect(service.intercept(page, () => (proceededByService = true))).resolves.toBe(false);

@@ -1,8 +1,7 @@
 import type { PageConfig } from '../../config/pages';
-import { type AnalyticsClient, getAnalyticsClient } from '../../platform/analytics/analytics_client';
-import { debugPrint } from '../../platform/log/debug_print';
+import type { AnalyticsClient } from '../../platform/analytics/analytics_client';
 import type { NavigationInterceptor } from '../../platform/navigation/navigation_interceptor';
-import { getPreferences, type PreferencesStore } from '../../platform/preferences/preferences_store';
+import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 
 const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -11,8 +10,12 @@ export class AnalyticsService implements NavigationInterceptor<PageConfig> {
   readonly client: AnalyticsClient;
   private enabledValue = true;
 
-  constructor(preferences: Promise<PreferencesStore> = getPreferences()) {
-    this.client = getAnalyticsClient();
+  constructor(
+    preferences: Promise<PreferencesStore>,
+    client: AnalyticsClient,
+    debugPrint: (message: string) => void,
+  ) {
+    this.client = client;
     preferences
       .then((store) => this.applyAnalyticsPreference(store))
       .catch((error: unknown) => debugPrint(String(error)));
@@ -32,15 +35,4 @@ export class AnalyticsService implements NavigationInterceptor<PageConfig> {
   }
 
   onProceed(_page: PageConfig): void {}
-}
-
-let instance: AnalyticsService | undefined;
-
-export function analyticsService(): AnalyticsService {
-  instance ??= new AnalyticsService();
-  return instance;
-}
-
-export function resetAnalyticsServiceForTesting(): void {
-  instance = undefined;
 }

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config/app_config';
-import {
-  type AnalyticsClient,
-  setAnalyticsClientForTesting,
-} from '../../platform/analytics/analytics_client';
-import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
-import { type PlatformName, setPlatformForTesting } from '../../platform/os/current_platform';
+import type { AnalyticsClient } from '../../platform/analytics/analytics_client';
+import type { PlatformName } from '../../platform/os/current_platform';
 import { logAppLaunch } from './log_app_launch';
 
 const appConfig = {
@@ -23,7 +19,6 @@ const launchEvent = [
 ];
 
 let calls: unknown[][];
-const originalHook = getDebugPrintHook();
 
 function recordingClient(overrides: Partial<AnalyticsClient> = {}): AnalyticsClient {
   const recorder =
@@ -48,13 +43,6 @@ function recordingClient(overrides: Partial<AnalyticsClient> = {}): AnalyticsCli
 
 beforeEach(() => {
   calls = [];
-  setAnalyticsClientForTesting(recordingClient());
-});
-
-afterEach(() => {
-  setAnalyticsClientForTesting(undefined);
-  setPlatformForTesting(undefined);
-  setDebugPrintHook(originalHook);
 });
 
 describe('logAppLaunch', () => {
@@ -84,24 +72,25 @@ describe('logAppLaunch', () => {
     ],
     ['web', [launchEvent]],
   ])('on %s makes its calls in order', (platform, expected) => {
-    setPlatformForTesting(platform);
-    logAppLaunch(appConfig);
+    logAppLaunch(appConfig, { analyticsClient: recordingClient(), platform, debugPrint: () => {} });
     expect(calls).toEqual(expected);
   });
 
   it('goes on past failing calls and keeps their failures from start-up', async () => {
     const printed: string[] = [];
-    setDebugPrintHook((message) => printed.push(message));
-    setPlatformForTesting('android');
-    setAnalyticsClientForTesting(
-      recordingClient({
-        createAgent: () => {
-          throw new Error('no agent');
-        },
-        logEvent: () => Promise.reject(new Error('not sent')),
+    const analyticsClient = recordingClient({
+      createAgent: () => {
+        throw new Error('no agent');
+      },
+      logEvent: () => Promise.reject(new Error('not sent')),
+    });
+    expect(() =>
+      logAppLaunch(appConfig, {
+        analyticsClient,
+        platform: 'android',
+        debugPrint: (message) => printed.push(message),
       }),
-    );
-    expect(() => logAppLaunch(appConfig)).not.toThrow();
+    ).not.toThrow();
     expect(calls.map(([name]) => name)).toEqual([
       'setLocationReporting',
       'setIncludeBackgroundSessionsInMetrics',

@@ -1,12 +1,19 @@
 import type { AppConfig } from '../../config/app_config';
-import { getAnalyticsClient } from '../../platform/analytics/analytics_client';
-import { debugPrint } from '../../platform/log/debug_print';
-import { currentPlatform } from '../../platform/os/current_platform';
+import type { AnalyticsClient } from '../../platform/analytics/analytics_client';
+import type { PlatformName } from '../../platform/os/current_platform';
+
+/** What the launch event uses of the app. */
+export interface LaunchEventServices {
+  readonly analyticsClient: AnalyticsClient;
+  readonly platform: PlatformName;
+  readonly debugPrint: (message: string) => void;
+}
 
 /** Sets the analytics agent up for this run and logs "v3-app-launch"; waits for nothing. */
-export function logAppLaunch(appConfig: AppConfig): void {
-  const client = getAnalyticsClient();
-  const platform = currentPlatform();
+export function logAppLaunch(appConfig: AppConfig, services: LaunchEventServices): void {
+  const client = services.analyticsClient;
+  const { platform, debugPrint } = services;
+  const attempt = attemptPrinting(debugPrint);
   // Only the native apps have an agent to set up; in the browser the client just records events.
   if (platform === 'android' || platform === 'ios') {
     const apiKey = platform === 'android' ? appConfig.analyticsApiKeyAndroid : appConfig.analyticsApiKeyIos;
@@ -28,11 +35,13 @@ export function logAppLaunch(appConfig: AppConfig): void {
 }
 
 /** Runs one analytics call; its failure, now or later, is printed and never reaches start-up. */
-function attempt(call: () => unknown): void {
-  try {
-    const result = call();
-    if (result instanceof Promise) result.catch((error: unknown) => debugPrint(String(error)));
-  } catch (error) {
-    debugPrint(String(error));
-  }
+function attemptPrinting(debugPrint: (message: string) => void) {
+  return (call: () => unknown): void => {
+    try {
+      const result = call();
+      if (result instanceof Promise) result.catch((error: unknown) => debugPrint(String(error)));
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  };
 }

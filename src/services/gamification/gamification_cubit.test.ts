@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppConfig, PingSettings } from '../../config/app_config';
-import { setAppStateSourceForTesting } from '../../platform/app_lifecycle/app_lifecycle';
 import { MockClient, textResponse } from '../../platform/http/mock_client';
-import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences/memory_preferences';
-import { setTickWorkerFactoryForTesting, type TickWorker } from '../../platform/timer/periodic_tick';
+import { DeveloperLog } from '../../platform/log/log_message';
+import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
+import type { PreferencesStore } from '../../platform/preferences/preferences_store';
+import { LateInstance } from '../../platform/state/late_instance';
+import type { TickWorker } from '../../platform/timer/periodic_tick';
 import { InterstitialController } from '../ads/interstitial_controller';
-import { PingService, resetPingServiceForTesting } from '../ping/ping_service';
-import { createGamificationCubit } from './create_gamification_cubit';
+import { PingService } from '../ping/ping_service';
+import { pingOptions } from '../ping/testing_ping';
+import { createGamificationCubit, type GamificationCubitServices } from './create_gamification_cubit';
 import { GamificationCubit } from './gamification_cubit';
 import { GamificationRepository } from './gamification_repository';
 import { GamificationHidden, GamificationLoaded, type GamificationState } from './gamification_state';
@@ -56,7 +55,8 @@ let workers: (TickWorker & { terminated: boolean })[];
 let controller: InterstitialController;
 let pingService: PingService;
 let printed: string[];
-const originalHook = getDebugPrintHook();
+let preferences: Promise<PreferencesStore>;
+let services: GamificationCubitServices;
 
 function record(cubit: GamificationCubit): GamificationState[] {
   const states: GamificationState[] = [];
@@ -70,43 +70,55 @@ function cubitAnswering(answer: () => Promise<string>): { cubit: GamificationCub
     count += 1;
     return textResponse(await answer());
   });
-  const cubit = new GamificationCubit(pingService, new GamificationRepository('p', '1', client));
+  const cubit = new GamificationCubit(
+    pingService,
+    new GamificationRepository('p', '1', client, services),
+    services,
+  );
   return { cubit, requests: () => count };
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   workers = [];
   printed = [];
-  setDebugPrintHook((message) => printed.push(message));
-  setTickWorkerFactoryForTesting(fakeTickWorker);
-  setPreferencesForTesting(Promise.resolve(createMemoryPreferences()));
-  setAppStateSourceForTesting({ addListener: () => Promise.resolve({ remove: async () => {} }) });
-  resetPingServiceForTesting();
+  preferences = Promise.resolve(createMemoryPreferences());
+  const ping = pingOptions(new MockClient(async () => textResponse('', 404)));
   controller = new InterstitialController();
-  pingService = new PingService(controller, new PingSettings('https://ping.lumafell.example', 'key', false));
+  pingService = new PingService(
+    controller,
+    new PingSettings('https://ping.lumafell.example', 'key', false),
+    ping,
+  );
+  services = {
+    pingService: ping.instance,
+    tickWorkerFactory: fakeTickWorker,
+    debugPrint: (message) => printed.push(message),
+    preferences: () => preferences,
+    logMessage: new DeveloperLog().logMessage,
+  };
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setTickWorkerFactoryForTesting(undefined);
-  setPreferencesForTesting(undefined);
-  setAppStateSourceForTesting(undefined);
-  setDebugPrintHook(originalHook);
 });
 
 describe('createGamificationCubit', () => {
   it('fails when the ping service does not exist yet', () => {
-    resetPingServiceForTesting();
-    expect(() => createGamificationCubit(appConfig)).toThrow('PingService has not been created yet');
+    const withoutPing = {
+      ...services,
+      pingService: new LateInstance<PingService>('PingService has not been created yet'),
+    };
+    expect(() => createGamificationCubit(appConfig, withoutPing)).toThrow(
+      'PingService has not been created yet',
+    );
   });
 
   it('stays hidden for 300 seconds, then loads the mock banner on every tick, emitting it once', async () => {
     controller.setExcludedPaths(['/stale']);
-    const cubit = createGamificationCubit(appConfig);
+    const cubit = createGamificationCubit(appConfig, services);
     const states = record(cubit);
     expect(cubit.state).toBeInstanceOf(GamificationHidden);
 
@@ -126,7 +138,7 @@ describe('createGamificationCubit', () => {
   });
 
   it('stops ticking when closed', async () => {
-    const cubit = createGamificationCubit(appConfig);
+    const cubit = createGamificationCubit(appConfig, services);
     await vi.advanceTimersByTimeAsync(0);
     await cubit.close();
     expect(workers).toHaveLength(1);
@@ -159,7 +171,8 @@ describe('GamificationCubit.refreshGamification', () => {
     expect(cubit.state).toBeInstanceOf(GamificationLoaded);
     const other = new GamificationCubit(
       pingService,
-      new GamificationRepository('p', '1', new MockClient(async () => textResponse(body))),
+      new GamificationRepository('p', '1', new MockClient(async () => textResponse(body)), services),
+      services,
     );
     const states = record(other);
     await other.refreshGamification();
@@ -190,7 +203,7 @@ describe('GamificationCubit.refreshGamification', () => {
 
   it('ends a tick without a state when the installation id cannot be read, and tries again next tick', async () => {
     const stored: Record<string, unknown> = { gamification_uuid: 7 };
-    setPreferencesForTesting(Promise.resolve(createMemoryPreferences(stored)));
+    preferences = Promise.resolve(createMemoryPreferences(stored));
     const { cubit, requests } = cubitAnswering(async () => JSON.stringify(enabledIcon));
     const states = record(cubit);
     cubit.startGamificationTimer();
@@ -200,7 +213,7 @@ describe('GamificationCubit.refreshGamification', () => {
     expect(printed).toHaveLength(1);
     expect(printed[0]).toMatch(/^TypeError/);
 
-    setPreferencesForTesting(Promise.resolve(createMemoryPreferences()));
+    preferences = Promise.resolve(createMemoryPreferences());
     await vi.advanceTimersByTimeAsync(period);
     expect(states).toHaveLength(1);
     await cubit.close();

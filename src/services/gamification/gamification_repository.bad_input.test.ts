@@ -2,15 +2,12 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '../../platform/http/http_client';
 import { MockClient } from '../../platform/http/mock_client';
-import { clearDeveloperLogForTesting, developerLogEntries } from '../../platform/log/log_message';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences/memory_preferences';
+import { DeveloperLog } from '../../platform/log/log_message';
+import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { GamificationBannerSettings } from './config/gamification_banner_settings';
 import { GamificationIconSettings } from './config/gamification_icon_settings';
-import { GamificationRepository } from './gamification_repository';
+import { GamificationRepository, type GamificationRepositoryServices } from './gamification_repository';
 import { mockBannerAnswer } from './handle_mock_gamification_request';
 
 const logPrefix = 'GamificationRepository.getConfig() error: ';
@@ -18,18 +15,26 @@ const logPrefix = 'GamificationRepository.getConfig() error: ';
 const banner = mockBannerAnswer;
 
 let store: PreferencesStore;
+let log: DeveloperLog;
+let services: GamificationRepositoryServices;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  clearDeveloperLogForTesting();
   store = createMemoryPreferences({ gamification_uuid: 'b0e1c2d0-f5a1-11ef-9cd2-0242ac120002' });
-  setPreferencesForTesting(Promise.resolve(store));
+  const preferences = Promise.resolve(store);
+  log = new DeveloperLog();
+  // Reads the log at each call, so a test can start it afresh between calls.
+  services = { preferences: () => preferences, logMessage: (text) => log.logMessage(text) };
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setPreferencesForTesting(undefined);
 });
+
+/** Starts the developer log afresh, so it holds only what the next call writes. */
+function clearLog(): void {
+  log = new DeveloperLog();
+}
 
 function response(body: Uint8Array, status: number, contentType: string | undefined): HttpResponse {
   return {
@@ -76,6 +81,7 @@ describe('getConfig with generated answers', () => {
       'com.lumafell.gallery',
       '4817263',
       new MockClient(async () => next),
+      services,
     );
     const setString = vi.spyOn(store, 'setString');
     await fc.assert(
@@ -85,9 +91,9 @@ describe('getConfig with generated answers', () => {
         fc.constantFrom(200, 200, 200, 201, 204, 304, 404, 500),
         async (body, contentType, status) => {
           next = response(body, status, contentType);
-          clearDeveloperLogForTesting();
+          clearLog();
           const config = await repository.getConfig();
-          const lines = developerLogEntries().map((entry) => entry.message);
+          const lines = log.entries.map((entry) => entry.message);
           if (config === undefined) {
             expect(lines).toHaveLength(1);
             expect(lines[0]?.startsWith(logPrefix)).toBe(true);
@@ -119,10 +125,15 @@ describe('getConfig with generated answers', () => {
             ...response(encoder.encode(JSON.stringify(banner)), status, 'application/json'),
             reasonPhrase,
           };
-          const repository = new GamificationRepository('p', '1', new MockClient(async () => answer));
-          clearDeveloperLogForTesting();
+          const repository = new GamificationRepository(
+            'p',
+            '1',
+            new MockClient(async () => answer),
+            services,
+          );
+          clearLog();
           await expect(repository.getConfig()).resolves.toBeUndefined();
-          expect(developerLogEntries().map((entry) => entry.message)).toEqual([
+          expect(log.entries.map((entry) => entry.message)).toEqual([
             `${logPrefix}${String(new Error(reasonPhrase))}`,
           ]);
         },
@@ -139,6 +150,7 @@ describe('getConfig with generated answers', () => {
           'p',
           '1',
           new MockClient(async () => response(body, 200, 'application/json; charset=utf-8')),
+          services,
         );
         const config = await repository.getConfig();
         expect((config?.settings as GamificationBannerSettings | undefined)?.title).toBe(title);

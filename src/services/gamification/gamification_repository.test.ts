@@ -2,15 +2,12 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '../../platform/http/http_client';
 import { MockClient, textResponse } from '../../platform/http/mock_client';
-import { clearDeveloperLogForTesting, developerLogEntries } from '../../platform/log/log_message';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences/memory_preferences';
+import { DeveloperLog } from '../../platform/log/log_message';
+import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { GamificationBannerSettings } from './config/gamification_banner_settings';
 import { GamificationMockBackend } from './gamification_mock_backend';
-import { GamificationRepository } from './gamification_repository';
+import { GamificationRepository, type GamificationRepositoryServices } from './gamification_repository';
 import { handleMockGamificationRequest } from './handle_mock_gamification_request';
 import { getInstallationUuid } from './installation_uuid';
 
@@ -20,22 +17,25 @@ const headers: [string, string][] = [
   ['uuid', 'b0e1c2d0-f5a1-11ef-9cd2-0242ac120002'],
 ];
 
-function logLines(): string[] {
-  return developerLogEntries().map((entry) => entry.message);
-}
-
 let store: PreferencesStore;
+let preferences: Promise<PreferencesStore>;
+let log: DeveloperLog;
+let services: GamificationRepositoryServices;
+
+function logLines(): string[] {
+  return log.entries.map((entry) => entry.message);
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  clearDeveloperLogForTesting();
+  log = new DeveloperLog();
   store = createMemoryPreferences();
-  setPreferencesForTesting(Promise.resolve(store));
+  preferences = Promise.resolve(store);
+  services = { preferences: () => preferences, logMessage: log.logMessage };
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setPreferencesForTesting(undefined);
 });
 
 describe('handleMockGamificationRequest', () => {
@@ -93,6 +93,7 @@ describe('GamificationRepository.getConfig', () => {
       'com.lumafell.gallery',
       '4817263',
       new GamificationMockBackend(),
+      services,
     );
     const config = await repository.getConfig();
     expect(config?.isEnabled).toBe(true);
@@ -107,7 +108,7 @@ describe('GamificationRepository.getConfig', () => {
       return handleMockGamificationRequest(request);
     });
     const setString = vi.spyOn(store, 'setString');
-    const repository = new GamificationRepository('com.lumafell.gallery', '4817263', client);
+    const repository = new GamificationRepository('com.lumafell.gallery', '4817263', client, services);
     await repository.getConfig();
     await repository.getConfig();
     expect(setString).toHaveBeenCalledTimes(1);
@@ -132,7 +133,7 @@ describe('GamificationRepository.getConfig', () => {
       'Error: popup is not a valid Location',
     ],
   ])('logs %s and answers nothing', async (_name, response, errorText) => {
-    const repository = new GamificationRepository('p', '1', new MockClient(async () => response));
+    const repository = new GamificationRepository('p', '1', new MockClient(async () => response), services);
     await expect(repository.getConfig()).resolves.toBeUndefined();
     const lines = logLines();
     expect(lines).toHaveLength(1);
@@ -146,7 +147,7 @@ describe('GamificationRepository.getConfig', () => {
         headers: request.headers.filter(([name]) => name !== 'uuid'),
       }),
     );
-    const repository = new GamificationRepository('p', '1', withoutUuid);
+    const repository = new GamificationRepository('p', '1', withoutUuid, services);
     await expect(repository.getConfig()).resolves.toBeUndefined();
     expect(logLines()).toEqual(['GamificationRepository.getConfig() error: Error: Bad Request']);
   });
@@ -156,6 +157,7 @@ describe('GamificationRepository.getConfig', () => {
       'p',
       '1',
       new MockClient(() => Promise.reject(new TypeError('offline'))),
+      services,
     );
     await expect(repository.getConfig()).resolves.toBeUndefined();
     expect(logLines()).toEqual(['GamificationRepository.getConfig() error: TypeError: offline']);
@@ -163,7 +165,7 @@ describe('GamificationRepository.getConfig', () => {
 
   it('answers a configuration or nothing for any answer, never failing', async () => {
     let next = textResponse('{}');
-    const repository = new GamificationRepository('p', '1', new MockClient(async () => next));
+    const repository = new GamificationRepository('p', '1', new MockClient(async () => next), services);
     const anyBody = fc.oneof(
       fc.jsonValue().map((value) => JSON.stringify(value)),
       fc
@@ -182,8 +184,8 @@ describe('GamificationRepository.getConfig', () => {
   });
 
   it('lets a stored uuid of another type fail the call instead of logging it', async () => {
-    setPreferencesForTesting(Promise.resolve(createMemoryPreferences({ gamification_uuid: 42 })));
-    const repository = new GamificationRepository('p', '1', new GamificationMockBackend());
+    preferences = Promise.resolve(createMemoryPreferences({ gamification_uuid: 42 }));
+    const repository = new GamificationRepository('p', '1', new GamificationMockBackend(), services);
     await expect(repository.getConfig()).rejects.toThrow(TypeError);
     expect(logLines()).toEqual([]);
   });
@@ -191,7 +193,7 @@ describe('GamificationRepository.getConfig', () => {
 
 describe('getInstallationUuid', () => {
   it('keeps a uuid stored by an earlier run', async () => {
-    setPreferencesForTesting(Promise.resolve(createMemoryPreferences({ gamification_uuid: 'earlier-run' })));
-    await expect(getInstallationUuid()).resolves.toBe('earlier-run');
+    const earlierRun = Promise.resolve(createMemoryPreferences({ gamification_uuid: 'earlier-run' }));
+    await expect(getInstallationUuid(earlierRun)).resolves.toBe('earlier-run');
   });
 });

@@ -1,16 +1,28 @@
 import { decodeBody } from '../../platform/http/decode_body';
 import type { HttpClient } from '../../platform/http/http_client';
-import { logMessage } from '../../platform/log/log_message';
+import type { LogMessage } from '../../platform/log/log_message';
+import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import type { GamificationConfig } from './config/gamification_config';
 import { type JsonObject, parseGamificationConfig } from './config/parse_gamification_config';
 import { getInstallationUuid } from './installation_uuid';
+
+/** What the repository uses of the app. */
+export interface GamificationRepositoryServices {
+  readonly preferences: () => Promise<PreferencesStore>;
+  readonly logMessage: LogMessage;
+}
 
 export class GamificationRepository {
   readonly packageName: string;
   readonly projectId: string;
   readonly client: HttpClient;
 
-  constructor(packageName: string, projectId: string, client: HttpClient) {
+  constructor(
+    packageName: string,
+    projectId: string,
+    client: HttpClient,
+    private readonly services: GamificationRepositoryServices,
+  ) {
     this.packageName = packageName;
     this.projectId = projectId;
     this.client = client;
@@ -21,7 +33,7 @@ export class GamificationRepository {
    * is logged). Only a failure to read or write the installation id rejects.
    */
   async getConfig(): Promise<GamificationConfig | undefined> {
-    const uuid = await getInstallationUuid();
+    const uuid = await getInstallationUuid(this.services.preferences());
     try {
       const response = await this.client.get('/gamification_banner', [
         ['packageName', this.packageName],
@@ -35,7 +47,7 @@ export class GamificationRepository {
       }
       return parseGamificationConfig(answer as JsonObject);
     } catch (error) {
-      logMessage(`GamificationRepository.getConfig() error: ${String(error)}`);
+      this.services.logMessage(`GamificationRepository.getConfig() error: ${String(error)}`);
       return undefined;
     }
   }

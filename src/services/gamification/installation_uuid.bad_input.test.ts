@@ -1,24 +1,34 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PingSettings } from '../../config/app_config';
-import { setAppStateSourceForTesting } from '../../platform/app_lifecycle/app_lifecycle';
 import { MockClient, textResponse } from '../../platform/http/mock_client';
+import { DeveloperLog } from '../../platform/log/log_message';
 import {
   decodeStoredValue,
   type KeyValuePlugin,
   loadCapacitorPreferences,
-  setPreferencesForTesting,
+  type PreferencesStore,
 } from '../../platform/preferences/preferences_store';
+import { fakeTickWorkers } from '../../platform/testing/testing_fakes';
 import { InterstitialController } from '../ads/interstitial_controller';
-import { PingService, resetPingServiceForTesting } from '../ping/ping_service';
+import { PingService } from '../ping/ping_service';
+import { pingOptions } from '../ping/testing_ping';
 import { GamificationCubit } from './gamification_cubit';
 import { GamificationMockBackend } from './gamification_mock_backend';
-import { GamificationRepository } from './gamification_repository';
+import { GamificationRepository, type GamificationRepositoryServices } from './gamification_repository';
 import { GamificationLoaded, type GamificationState } from './gamification_state';
 import { getInstallationUuid } from './installation_uuid';
 
 const key = 'gamification_uuid';
 const uuidV1Form = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+let preferences: Promise<PreferencesStore>;
+
+/** What the repository reads: the preferences the last `storage()` made. */
+const repositoryServices: GamificationRepositoryServices = {
+  preferences: () => preferences,
+  logMessage: new DeveloperLog().logMessage,
+};
 
 /** The app's preferences over raw stored texts, with a storage that can refuse writes. */
 function storage(initial: Record<string, string> = {}) {
@@ -36,19 +46,9 @@ function storage(initial: Record<string, string> = {}) {
       raw.delete(name);
     },
   };
-  setPreferencesForTesting(loadCapacitorPreferences(plugin));
+  preferences = loadCapacitorPreferences(plugin);
   return { raw, state };
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setPreferencesForTesting(undefined);
-});
 
 describe('getInstallationUuid over any stored text', () => {
   it('answers a stored text as it is, fails on anything else, and never replaces what is stored', async () => {
@@ -62,9 +62,9 @@ describe('getInstallationUuid over any stored text', () => {
         const { raw, state } = storage({ [key]: text });
         const stored = decodeStoredValue(text);
         if (typeof stored === 'string') {
-          await expect(getInstallationUuid()).resolves.toBe(stored);
+          await expect(getInstallationUuid(preferences)).resolves.toBe(stored);
         } else {
-          const failure = getInstallationUuid();
+          const failure = getInstallationUuid(preferences);
           await expect(failure).rejects.toBeInstanceOf(TypeError);
           await expect(failure).rejects.toThrow(`Preference "${key}" holds`);
         }
@@ -80,30 +80,39 @@ describe('getInstallationUuid when the storage refuses the write', () => {
   it('fails with the storage error, stores nothing, and writes a new id once the storage takes it', async () => {
     const { raw, state } = storage();
     state.refuseWrites = true;
-    await expect(getInstallationUuid()).rejects.toMatchObject({ name: 'QuotaExceededError' });
-    await expect(getInstallationUuid()).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await expect(getInstallationUuid(preferences)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await expect(getInstallationUuid(preferences)).rejects.toMatchObject({ name: 'QuotaExceededError' });
     expect(raw.has(key)).toBe(false);
 
     state.refuseWrites = false;
-    const uuid = await getInstallationUuid();
+    const uuid = await getInstallationUuid(preferences);
     expect(uuid).toMatch(uuidV1Form);
     expect(raw.get(key)).toBe(JSON.stringify(uuid));
-    await expect(getInstallationUuid()).resolves.toBe(uuid);
+    await expect(getInstallationUuid(preferences)).resolves.toBe(uuid);
     expect(state.writes).toBe(3);
   });
 
   it('ends the refresh without a state or a request, and the next refresh loads the configuration', async () => {
-    setAppStateSourceForTesting({ addListener: () => Promise.resolve({ remove: async () => {} }) });
-    resetPingServiceForTesting();
     const controller = new InterstitialController();
-    const ping = new PingService(controller, new PingSettings('https://ping.lumafell.example', 'key', false));
+    const ping = new PingService(
+      controller,
+      new PingSettings('https://ping.lumafell.example', 'key', false),
+      pingOptions(new MockClient(async () => textResponse('', 404))),
+    );
     let requests = 0;
     const backend = new GamificationMockBackend();
     const client = new MockClient(async (request) => {
       requests += 1;
       return backend.send(request);
     });
-    const cubit = new GamificationCubit(ping, new GamificationRepository('p', '1', client));
+    const cubit = new GamificationCubit(
+      ping,
+      new GamificationRepository('p', '1', client, repositoryServices),
+      {
+        tickWorkerFactory: fakeTickWorkers().factory,
+        debugPrint: () => {},
+      },
+    );
     const states: GamificationState[] = [];
     cubit.subscribe((state) => states.push(state));
     controller.setExcludedPaths(['/kept']);
@@ -120,7 +129,6 @@ describe('getInstallationUuid when the storage refuses the write', () => {
     expect(states.map((s) => s.constructor)).toEqual([GamificationLoaded]);
     expect(requests).toBe(1);
     await cubit.close();
-    setAppStateSourceForTesting(undefined);
   });
 
   it('answers nothing but a refusal for an answer of any kind while the id cannot be stored', async () => {
@@ -134,6 +142,7 @@ describe('getInstallationUuid when the storage refuses the write', () => {
         requests += 1;
         return textResponse('{}');
       }),
+      repositoryServices,
     );
     await expect(repository.getConfig()).rejects.toMatchObject({ name: 'QuotaExceededError' });
     expect(requests).toBe(0);

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTickWorkerFactoryForTesting, type TickWorker } from '../../platform/timer/periodic_tick';
+import type { TickWorker } from '../../platform/timer/periodic_tick';
 import { IsolateTimer } from './isolate_timer';
 
 let started: number;
 let alive: number;
 
+/** Stands in for the module worker: posts an empty message every tickRate milliseconds of the fake clock. */
 function fakeTickWorker(): TickWorker {
   let interval: ReturnType<typeof setInterval> | undefined;
   started += 1;
@@ -27,18 +28,16 @@ beforeEach(() => {
   vi.useFakeTimers();
   started = 0;
   alive = 0;
-  setTickWorkerFactoryForTesting(fakeTickWorker);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setTickWorkerFactoryForTesting(undefined);
 });
 
 describe('IsolateTimer', () => {
   it('ticks once per period, the first one a period after start', async () => {
     const onTick = vi.fn();
-    const timer = new IsolateTimer(300_000, onTick);
+    const timer = new IsolateTimer(300_000, onTick, fakeTickWorker);
     await timer.start();
     await vi.advanceTimersByTimeAsync(299_999);
     expect(onTick).not.toHaveBeenCalled();
@@ -51,7 +50,7 @@ describe('IsolateTimer', () => {
 
   it('refuses to start while running and keeps the running timer ticking', async () => {
     const onTick = vi.fn();
-    const timer = new IsolateTimer(1000, onTick);
+    const timer = new IsolateTimer(1000, onTick, fakeTickWorker);
     await timer.start();
     await expect(timer.start()).rejects.toThrow(
       'Timer is already running! Use stop() to stop it before restarting.',
@@ -64,7 +63,7 @@ describe('IsolateTimer', () => {
 
   it('can be started again after a stop', async () => {
     const onTick = vi.fn();
-    const timer = new IsolateTimer(1000, onTick);
+    const timer = new IsolateTimer(1000, onTick, fakeTickWorker);
     await timer.start();
     await timer.stop();
     expect(timer.isRunning).toBe(false);
@@ -80,7 +79,7 @@ describe('IsolateTimer', () => {
 
   it('does not leave a worker ticking when stopped while it was starting', async () => {
     const onTick = vi.fn();
-    const timer = new IsolateTimer(1000, onTick);
+    const timer = new IsolateTimer(1000, onTick, fakeTickWorker);
     const starting = timer.start();
     await expect(timer.start()).rejects.toThrow('Timer is already running!');
     await timer.stop();

@@ -1,4 +1,8 @@
-import { type PeriodicTickHandle, startPeriodicTickWorker } from '../../platform/timer/periodic_tick';
+import {
+  type PeriodicTickHandle,
+  startPeriodicTickWorker,
+  type TickWorkerFactory,
+} from '../../platform/timer/periodic_tick';
 
 /** Calls onTick every period from a background worker; the first tick comes one period after start. */
 export class IsolateTimer {
@@ -8,7 +12,11 @@ export class IsolateTimer {
   private starting = false;
   private stopWhenStarted = false;
 
-  constructor(periodMs: number, onTick: () => void) {
+  constructor(
+    periodMs: number,
+    onTick: () => void,
+    private readonly workerFactory: TickWorkerFactory,
+  ) {
     this.periodMs = periodMs;
     this.onTick = onTick;
   }
@@ -23,7 +31,7 @@ export class IsolateTimer {
     this.starting = true;
     let worker: PeriodicTickHandle;
     try {
-      worker = await startPeriodicTickWorker(this.periodMs, () => this.onTick());
+      worker = await startPeriodicTickWorker(this.workerFactory, this.periodMs, () => this.onTick());
     } finally {
       this.starting = false;
     }

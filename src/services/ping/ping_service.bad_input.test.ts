@@ -1,35 +1,28 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingSettings } from '../../config/app_config';
-import { type AppStateSource, setAppStateSourceForTesting } from '../../platform/app_lifecycle/app_lifecycle';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http_client';
 import { MockClient } from '../../platform/http/mock_client';
 import { InterstitialController } from '../ads/interstitial_controller';
-import { PingService, resetPingServiceForTesting } from './ping_service';
+import { PingService } from './ping_service';
+import { pingOptions } from './testing_ping';
 
 const apiKey = '0f8c2a4e-1b3d-4c5e-8f7a-9b0c1d2e3f4a';
 const earlierDelay = 12_345;
-
-const quietAppState: AppStateSource = {
-  addListener: () => Promise.resolve({ remove: async () => {} }),
-};
 
 let logged: string[];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2025-03-01T10:00:00Z') });
   logged = [];
-  setAppStateSourceForTesting(quietAppState);
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     logged.push(parts.map(String).join(' '));
   });
-  resetPingServiceForTesting();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setAppStateSourceForTesting(undefined);
 });
 
 /** A service that pings only when asked, answered by `answer`, with the stream listened to. */
@@ -38,9 +31,7 @@ function serviceAnswering(answer: (request: HttpRequest) => Promise<HttpResponse
   const service = new PingService(
     controller,
     new PingSettings('https://ping.lumafell.example', apiKey, false),
-    {
-      httpClient: new MockClient(answer),
-    },
+    pingOptions(new MockClient(answer)),
   );
   const splashDelays: number[] = [];
   service.splashDelays.listen((value) => splashDelays.push(value));

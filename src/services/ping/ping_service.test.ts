@@ -1,31 +1,29 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingSettings } from '../../config/app_config';
-import {
-  type AppLifecycleState,
-  type AppStateSource,
-  setAppStateSourceForTesting,
-} from '../../platform/app_lifecycle/app_lifecycle';
-import type { HttpRequest, HttpResponse } from '../../platform/http/http_client';
+import type { AppLifecycleState } from '../../platform/app_lifecycle/app_lifecycle';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/http_client';
 import { MockClient, textResponse } from '../../platform/http/mock_client';
+import type { FakeAppStateSource } from '../../platform/testing/testing_fakes';
 import { InterstitialController } from '../ads/interstitial_controller';
-import { PingService, pingServiceInstance, resetPingServiceForTesting } from './ping_service';
+import { PingService } from './ping_service';
+import { pingOptions } from './testing_ping';
 
 const apiKey = '0f8c2a4e-1b3d-4c5e-8f7a-9b0c1d2e3f4a';
 const thirtyMinutes = 30 * 60 * 1000;
 
-let lifecycleListeners: ((state: { isActive: boolean }) => void)[];
+let appState: FakeAppStateSource;
 let logged: string[];
 
-const fakeAppState: AppStateSource = {
-  addListener(_event, listener) {
-    lifecycleListeners.push(listener);
-    return Promise.resolve({ remove: async () => {} });
-  },
-};
-
 function sendLifecycle(state: AppLifecycleState): void {
-  for (const listener of lifecycleListeners) listener({ isActive: state === 'resumed' });
+  appState.setActive(state === 'resumed');
+}
+
+/** Options for a service whose app-state events `sendLifecycle` fires. */
+function options(client: HttpClient) {
+  const made = pingOptions(client);
+  appState = made.appState;
+  return made;
 }
 
 /** A client that records every request and answers with the next queued answer (default: an empty object). */
@@ -61,25 +59,21 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2025-03-01T10:00:00Z') });
-  lifecycleListeners = [];
   logged = [];
-  setAppStateSourceForTesting(fakeAppState);
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     logged.push(parts.map(String).join(' '));
   });
-  resetPingServiceForTesting();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setAppStateSourceForTesting(undefined);
 });
 
 describe('PingService requests', () => {
   it('sends the launch flag once, the paused flag after a resume, and zeros on timer pings', async () => {
     const { client, requests } = recordingClient();
-    new PingService(new InterstitialController(), settings(), { httpClient: client });
+    new PingService(new InterstitialController(), settings(), options(client));
     await settle();
     expect(requests).toHaveLength(1);
     const first = requests[0];
@@ -104,7 +98,7 @@ describe('PingService requests', () => {
 
   it('prints the ping URL with the API key masked and never prints the key', async () => {
     const { client } = recordingClient([failingRequest]);
-    new PingService(new InterstitialController(), settings(), { httpClient: client });
+    new PingService(new InterstitialController(), settings(), options(client));
     await settle();
     const urlLine = logged.find((line) => line.startsWith('Ping url -> '));
     expect(urlLine).toMatch(
@@ -115,7 +109,7 @@ describe('PingService requests', () => {
 
   it('clears both flags and arms the timer even when the requests fail', async () => {
     const { client, requests } = recordingClient([failingRequest, failingRequest]);
-    new PingService(new InterstitialController(), settings(), { httpClient: client });
+    new PingService(new InterstitialController(), settings(), options(client));
     await settle();
     expect(vi.getTimerCount()).toBe(1);
     expect(logged).toContain('TypeError: network down');
@@ -132,7 +126,7 @@ describe('PingService requests', () => {
 
   it('keeps exactly one re-ping timer after several resumes', async () => {
     const { client, requests } = recordingClient();
-    new PingService(new InterstitialController(), settings(), { httpClient: client });
+    new PingService(new InterstitialController(), settings(), options(client));
     sendLifecycle('resumed');
     sendLifecycle('resumed');
     sendLifecycle('resumed');
@@ -143,9 +137,22 @@ describe('PingService requests', () => {
     expect(requests).toHaveLength(5);
   });
 
+  it('after dispose leaves no timer pending and no longer pings on resume', async () => {
+    const { client, requests } = recordingClient();
+    const made = options(client);
+    const service = new PingService(new InterstitialController(), settings(), made);
+    await settle();
+    service.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    sendLifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(2 * thirtyMinutes);
+    expect(requests).toHaveLength(1);
+    expect(made.appState.listenerCount).toBe(0);
+  });
+
   it('with pinging disabled sends nothing, ignores the lifecycle and arms no timer', async () => {
     const { client, requests } = recordingClient();
-    new PingService(new InterstitialController(), settings(false), { httpClient: client });
+    new PingService(new InterstitialController(), settings(false), options(client));
     sendLifecycle('paused');
     sendLifecycle('resumed');
     await vi.advanceTimersByTimeAsync(2 * thirtyMinutes);
@@ -155,9 +162,11 @@ describe('PingService requests', () => {
 
   it('prints the failure of a base URL that does not parse and still arms the timer', async () => {
     const { client, requests } = recordingClient();
-    const service = new PingService(new InterstitialController(), settings(false, 'not a url'), {
-      httpClient: client,
-    });
+    const service = new PingService(
+      new InterstitialController(),
+      settings(false, 'not a url'),
+      options(client),
+    );
     await service.pingNow();
     expect(requests).toHaveLength(0);
     expect(logged.some((line) => line.startsWith('TypeError'))).toBe(true);
@@ -165,9 +174,10 @@ describe('PingService requests', () => {
   });
 
   it('is the process-wide instance from its construction on, and reading it earlier fails', () => {
-    expect(() => pingServiceInstance()).toThrow();
-    const service = new PingService(new InterstitialController(), settings(false));
-    expect(pingServiceInstance()).toBe(service);
+    const made = options(recordingClient().client);
+    expect(() => made.instance.get()).toThrow('PingService has not been created yet');
+    const service = new PingService(new InterstitialController(), settings(false), made);
+    expect(made.instance.get()).toBe(service);
   });
 });
 
@@ -175,7 +185,7 @@ describe('PingService answers', () => {
   async function pingWith(response: HttpResponse) {
     const controller = new InterstitialController();
     const { client } = recordingClient([async () => response]);
-    const service = new PingService(controller, settings(false), { httpClient: client });
+    const service = new PingService(controller, settings(false), options(client));
     const splashDelays: number[] = [];
     service.splashDelays.listen((value) => splashDelays.push(value));
     await service.pingNow();
@@ -229,9 +239,7 @@ describe('PingService answers', () => {
   it('survives any answer body: never rejects, applies only valid values, always re-arms', async () => {
     const controller = new InterstitialController();
     let next: HttpResponse = jsonAnswer('{}');
-    const service = new PingService(controller, settings(false), {
-      httpClient: new MockClient(async () => next),
-    });
+    const service = new PingService(controller, settings(false), options(new MockClient(async () => next)));
     const splashDelays: number[] = [];
     service.splashDelays.listen((value) => splashDelays.push(value));
     const anyBody = fc.oneof(

@@ -1,28 +1,20 @@
 import type { PingSettings } from '../../config/app_config';
-import { type AppLifecycleState, addAppLifecycleListener } from '../../platform/app_lifecycle/app_lifecycle';
+import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecycle/app_lifecycle';
 import { decodeBody } from '../../platform/http/decode_body';
-import { FetchHttpClient, type HttpClient } from '../../platform/http/http_client';
+import type { HttpClient } from '../../platform/http/http_client';
 import { randomIntInRange } from '../../platform/random/random_int_in_range';
+import type { LateInstance } from '../../platform/state/late_instance';
 import type { InterstitialPacing } from './interstitial_pacing';
 import { SingleSubscriptionStream } from './single_subscription_stream';
 
 const rePingDelayMs = 30 * 60 * 1000;
 const maskedApiKey = '****';
 
-let instance: PingService | undefined;
-
-/** The one ping service; start-up creates it before the root view, so reading it earlier is a bug. */
-export function pingServiceInstance(): PingService {
-  if (instance === undefined) throw new Error('PingService has not been created yet');
-  return instance;
-}
-
-export function resetPingServiceForTesting(): void {
-  instance = undefined;
-}
-
 export interface PingServiceOptions {
-  httpClient?: HttpClient;
+  httpClient: HttpClient;
+  appLifecycle: AppLifecycle;
+  /** Where the one ping service is kept for its readers; the constructor puts itself there. */
+  instance: LateInstance<PingService>;
 }
 
 /** Tells the ping endpoint that the app runs: at start, on every resume and 30 minutes after each ping. */
@@ -32,6 +24,7 @@ export class PingService {
   private launchFlag: boolean;
   private wasPausedFlag: boolean;
   private rePingTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stopLifecycle: () => void;
   readonly interstitialController: InterstitialPacing;
   readonly settings: PingSettings;
   private readonly httpClient: HttpClient;
@@ -39,7 +32,7 @@ export class PingService {
   constructor(
     interstitialController: InterstitialPacing,
     settings: PingSettings,
-    options: PingServiceOptions = {},
+    options: PingServiceOptions,
   ) {
     this.pingPath = '/v3/ping/';
     this.launchFlag = true;
@@ -47,10 +40,16 @@ export class PingService {
     this.splashDelays = new SingleSubscriptionStream<number>();
     this.settings = settings;
     this.interstitialController = interstitialController;
-    this.httpClient = options.httpClient ?? new FetchHttpClient();
-    instance = this;
-    addAppLifecycleListener((state) => this.handleLifecycleChange(state));
+    this.httpClient = options.httpClient;
+    options.instance.set(this);
+    this.stopLifecycle = options.appLifecycle.addListener((state) => this.handleLifecycleChange(state));
     if (settings.enabled) void this.pingNow();
+  }
+
+  /** Ends the service with the app: no re-ping is pending and app-state changes are no longer heard. */
+  dispose(): void {
+    this.stopLifecycle();
+    this.cancelRePing();
   }
 
   handleLifecycleChange(state: AppLifecycleState): void {

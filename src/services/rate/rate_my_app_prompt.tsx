@@ -1,10 +1,9 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
 import type { ReactNode } from 'react';
-import { debugPrint } from '../../platform/log/debug_print';
 import type { Navigator } from '../../platform/navigation/navigator';
-import { currentPlatform } from '../../platform/os/current_platform';
-import { getPreferences } from '../../platform/preferences/preferences_store';
-import { openUrlExternally } from '../../platform/url_launcher/url_launcher';
+import type { PlatformName } from '../../platform/os/current_platform';
+import type { PreferencesStore } from '../../platform/preferences/preferences_store';
+import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
@@ -30,6 +29,19 @@ export interface RateMyAppSettings {
 
 type DialogAnswer = 'rate' | 'noThanks' | 'later';
 
+/** What the prompt uses of the app. */
+export interface RatePromptServices {
+  readonly platform: PlatformName;
+  readonly preferences: () => Promise<PreferencesStore>;
+  readonly urlLauncher: UrlLauncher;
+  readonly debugPrint: (message: string) => void;
+  /** The system's review dialog (iOS). */
+  readonly requestReview: () => Promise<void>;
+}
+
+/** The system's review dialog through the in-app review plugin. */
+export const requestInAppReview = (): Promise<void> => InAppReview.requestReview();
+
 /**
  * Asks the user to rate the app once its stored conditions are met: its own dialog, or the
  * system's review dialog on iOS.
@@ -39,7 +51,10 @@ export class RateMyAppPrompt {
   private readonly conditions: readonly RateCondition[];
   private promptShowing = false;
 
-  constructor(settings: RateMyAppSettings) {
+  constructor(
+    settings: RateMyAppSettings,
+    private readonly services: RatePromptServices,
+  ) {
     this.settings = settings;
     this.conditions = [
       new MinimumDaysCondition(settings.minDays, settings.remindDays),
@@ -50,7 +65,7 @@ export class RateMyAppPrompt {
 
   /** Loads the stored conditions, counts this launch and saves them. */
   async init(): Promise<void> {
-    const store = await getPreferences();
+    const store = await this.services.preferences();
     for (const condition of this.conditions)
       condition.readFromPreferences(store, this.settings.preferencesPrefix);
     for (const condition of this.conditions) condition.onLaunch();
@@ -80,7 +95,7 @@ export class RateMyAppPrompt {
     if (this.promptShowing) return;
     this.promptShowing = true;
     try {
-      if (currentPlatform() === 'ios') {
+      if (this.services.platform === 'ios') {
         await this.requestNativeReview();
         return;
       }
@@ -104,8 +119,9 @@ export class RateMyAppPrompt {
       // The event takes effect before the dialog closes; only its write is still under way.
       const saving = this.callEvent(answer);
       navigator.pop(answer);
-      await saving.catch(printError);
-      if (answer === 'rate') await openUrlExternally(this.storeUrl()).catch(printError);
+      await saving.catch(this.printError);
+      if (answer === 'rate')
+        await this.services.urlLauncher.openUrlExternally(this.storeUrl()).catch(this.printError);
     };
     const onRate = answerWith('rate');
     const onNoThanks = answerWith('noThanks');
@@ -122,21 +138,21 @@ export class RateMyAppPrompt {
   }
 
   private async requestNativeReview(): Promise<void> {
-    await this.callEvent('nativeReviewRequest').catch(printError);
-    await InAppReview.requestReview().catch(printError);
+    await this.callEvent('nativeReviewRequest').catch(this.printError);
+    await this.services.requestReview().catch(this.printError);
   }
 
   private storeUrl(): string {
     return `https://play.google.com/store/apps/details?id=${encodeURIComponent(this.settings.googlePlayIdentifier)}`;
   }
 
+  private readonly printError = (error: unknown): void => {
+    this.services.debugPrint(String(error));
+  };
+
   private async save(): Promise<void> {
-    const store = await getPreferences();
+    const store = await this.services.preferences();
     for (const condition of this.conditions)
       await condition.saveToPreferences(store, this.settings.preferencesPrefix);
   }
-}
-
-function printError(error: unknown): void {
-  debugPrint(String(error));
 }

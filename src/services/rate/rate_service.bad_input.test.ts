@@ -1,21 +1,16 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppConfig, RateDialogConfig } from '../../config/app_config';
-import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
 import { Navigator } from '../../platform/navigation/navigator';
-import { setPlatformForTesting } from '../../platform/os/current_platform';
 import {
   decodeStoredValue,
   type KeyValuePlugin,
   loadCapacitorPreferences,
   type PreferencesStore,
-  setPreferencesForTesting,
 } from '../../platform/preferences/preferences_store';
-import { ratePromptAfterFrame, rateService, resetRateServiceForTesting } from './rate_service';
-
-vi.mock('@capacitor-community/in-app-review', () => ({
-  InAppReview: { requestReview: vi.fn(async () => {}) },
-}));
+import { RecordingUrlLauncher } from '../../platform/testing/testing_fakes';
+import { nextMacrotask } from '../../platform/testing/testing_settle';
+import { RateService, ratePromptAfterFrame } from './rate_service';
 
 const day = 24 * 60 * 60 * 1000;
 const now = new Date('2025-03-10T09:00:00Z').getTime();
@@ -32,11 +27,6 @@ const appConfig = {
 } as unknown as AppConfig;
 
 let printed: string[];
-const originalHook = getDebugPrintHook();
-
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** Raw stored texts, with a storage that can refuse every write as a full one does. */
 function storage(initial: Record<string, string>) {
@@ -58,30 +48,28 @@ function storage(initial: Record<string, string>) {
 
 /** One run of the app: initialise, let the prompt load, then one page build asks for the prompt. */
 async function runWith(store: Promise<PreferencesStore>) {
-  setPreferencesForTesting(store);
-  resetRateServiceForTesting();
-  const service = rateService();
+  const service = new RateService({
+    platform: 'android',
+    preferences: () => store,
+    urlLauncher: new RecordingUrlLauncher(),
+    debugPrint: (text) => printed.push(text),
+    requestReview: async () => {},
+  });
   service.initRateService(appConfig);
-  await settle();
+  await nextMacrotask();
   const navigator = new Navigator({ onUnknownRoute: () => null });
   const showDialog = vi.spyOn(navigator, 'showDialog').mockResolvedValue(undefined);
-  ratePromptAfterFrame(navigator);
+  ratePromptAfterFrame(service, navigator);
   return { initialised: service.initialised, dialogs: showDialog.mock.calls.length };
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now });
   printed = [];
-  setDebugPrintHook((text) => printed.push(text));
-  setPlatformForTesting('android');
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  resetRateServiceForTesting();
-  setPreferencesForTesting(undefined);
-  setPlatformForTesting(undefined);
-  setDebugPrintHook(originalHook);
 });
 
 const longAgo = now - 10 * day;

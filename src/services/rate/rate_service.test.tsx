@@ -1,27 +1,15 @@
-import { InAppReview } from '@capacitor-community/in-app-review';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { type AppConfig, RateDialogConfig } from '../../config/app_config';
-import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
 import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
-import { setPlatformForTesting } from '../../platform/os/current_platform';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences/memory_preferences';
+import type { PlatformName } from '../../platform/os/current_platform';
+import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { setUrlLauncherForTesting } from '../../platform/url_launcher/url_launcher';
-import {
-  type RateService,
-  ratePromptAfterFrame,
-  rateService,
-  resetRateServiceForTesting,
-} from './rate_service';
-
-vi.mock('@capacitor-community/in-app-review', () => ({
-  InAppReview: { requestReview: vi.fn(async () => {}) },
-}));
+import { RecordingUrlLauncher } from '../../platform/testing/testing_fakes';
+import { nextMacrotask } from '../../platform/testing/testing_settle';
+import type { RatePromptServices } from './rate_my_app_prompt';
+import { RateService, ratePromptAfterFrame } from './rate_service';
 
 const day = 24 * 60 * 60 * 1000;
 const firstLaunch = new Date('2025-03-01T09:00:00Z').getTime();
@@ -40,28 +28,41 @@ function appConfig(enabled = true): AppConfig {
 }
 
 let store: PreferencesStore;
-let opened: string[];
+let platform: PlatformName;
+let urlLauncher: RecordingUrlLauncher;
+let requestReview: Mock<() => Promise<void>>;
 let printed: string[];
 let navigator: Navigator;
-const originalHook = getDebugPrintHook();
+/** The service of the current run. */
+let service: RateService;
 
-/** One run of the app on the given day: a fresh service that initialises and waits for its prompt. */
-async function startRun(onDay: number, config = appConfig()): Promise<RateService> {
-  vi.setSystemTime(firstLaunch + onDay * day);
-  resetRateServiceForTesting();
-  const service = rateService();
-  service.initRateService(config);
-  await settle();
+/** What a run's service is made with: the device of the moment and the test's recorders. */
+function promptServices(): RatePromptServices {
+  return {
+    platform,
+    preferences: async () => store,
+    urlLauncher,
+    debugPrint: (text) => printed.push(text),
+    requestReview,
+  };
+}
+
+/** A fresh service for a new run of the app; page builds ask it from now on. */
+function newRun(): RateService {
+  service = new RateService(promptServices());
   return service;
 }
 
-/** Lets pending preference reads and writes finish; the clock stays where the test put it. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** One run of the app on the given day: a fresh service that initialises and waits for its prompt. */
+async function startRun(onDay: number, config = appConfig()): Promise<void> {
+  vi.setSystemTime(firstLaunch + onDay * day);
+  newRun().initRateService(config);
+  // Lets pending preference reads and writes finish; the clock stays where the test put it.
+  await nextMacrotask();
 }
 
 function pageBuild(): void {
-  act(() => ratePromptAfterFrame(navigator));
+  act(() => ratePromptAfterFrame(service, navigator));
 }
 
 function dialogs(): HTMLElement[] {
@@ -77,29 +78,17 @@ async function press(name: string): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   store = createMemoryPreferences();
-  setPreferencesForTesting(Promise.resolve(store));
-  opened = [];
+  platform = 'android';
+  urlLauncher = new RecordingUrlLauncher();
+  requestReview = vi.fn(async () => {});
   printed = [];
-  setDebugPrintHook((text) => printed.push(text));
-  setUrlLauncherForTesting({
-    canOpenUrl: async () => true,
-    openUrlExternally: async (url) => {
-      opened.push(url);
-    },
-  });
-  setPlatformForTesting('android');
+  newRun();
   navigator = new Navigator({ routes: new Map([['/', () => <p>Dashboard</p>]]) });
-  render(<NavigatorView navigator={navigator} browserBack={false} hardwareBack={false} />);
+  render(<NavigatorView navigator={navigator} browserBack={false} />);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  resetRateServiceForTesting();
-  setPreferencesForTesting(undefined);
-  setUrlLauncherForTesting(undefined);
-  setPlatformForTesting(undefined);
-  setDebugPrintHook(originalHook);
-  vi.mocked(InAppReview.requestReview).mockClear();
 });
 
 describe('RateService conditions across days', () => {
@@ -145,7 +134,7 @@ describe('RateService conditions across days', () => {
     await act(async () => {
       dismiss();
     });
-    await settle();
+    await nextMacrotask();
     expect(store.getInt('rateApp_minimumDate')).toBe(firstLaunch + 6 * day);
     expect(dialogs()).toHaveLength(0);
     pageBuild();
@@ -158,7 +147,7 @@ describe('RateService conditions across days', () => {
     pageBuild();
     await press('NO THANKS');
     expect(store.getBool('rateApp_doNotOpenAgain')).toBe(true);
-    expect(opened).toEqual([]);
+    expect(urlLauncher.opened).toEqual([]);
     pageBuild();
     await startRun(30);
     pageBuild();
@@ -172,7 +161,9 @@ describe('RateService conditions across days', () => {
     await press('RATE');
     expect(store.getBool('rateApp_doNotOpenAgain')).toBe(true);
     expect(dialogs()).toHaveLength(0);
-    expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.lumafell.gallery']);
+    expect(urlLauncher.opened).toEqual([
+      'https://play.google.com/store/apps/details?id=com.lumafell.gallery',
+    ]);
     await startRun(30);
     pageBuild();
     expect(dialogs()).toHaveLength(0);
@@ -192,12 +183,12 @@ describe('RateService conditions across days', () => {
 
   it('asks for the native review on iOS instead of its own dialog, and postpones like later', async () => {
     await startRun(0);
-    setPlatformForTesting('ios');
+    platform = 'ios';
     await startRun(4);
     pageBuild();
     pageBuild();
-    await settle();
-    expect(InAppReview.requestReview).toHaveBeenCalledTimes(1);
+    await nextMacrotask();
+    expect(requestReview).toHaveBeenCalledTimes(1);
     expect(dialogs()).toHaveLength(0);
     expect(store.getInt('rateApp_minimumDate')).toBe(firstLaunch + 6 * day);
     expect(store.getBool('rateApp_doNotOpenAgain')).toBe(false);
@@ -208,12 +199,11 @@ describe('RateService set-up', () => {
   it('shows nothing for a page build before the prompt has initialised', async () => {
     await startRun(0);
     vi.setSystemTime(firstLaunch + 10 * day);
-    resetRateServiceForTesting();
-    rateService().initRateService(appConfig());
+    newRun().initRateService(appConfig());
     pageBuild();
     expect(dialogs()).toHaveLength(0);
-    await settle();
-    expect(rateService().initialised).toBe(true);
+    await nextMacrotask();
+    expect(service.initialised).toBe(true);
     pageBuild();
     expect(dialogs()).toHaveLength(1);
   });
@@ -236,9 +226,8 @@ describe('RateService set-up', () => {
       }) as never);
     }
     vi.setSystemTime(firstLaunch + 10 * day);
-    const service = rateService();
     service.initRateService(appConfig(false));
-    await settle();
+    await nextMacrotask();
     pageBuild();
     expect(touched).toEqual([]);
     expect(dialogs()).toHaveLength(0);
@@ -246,15 +235,14 @@ describe('RateService set-up', () => {
   });
 
   it('fails on a second initialisation and keeps the first settings', async () => {
-    const service = rateService();
     service.initRateService(appConfig(false));
     expect(() => service.initRateService(appConfig(true))).toThrow('already been initialised');
-    await settle();
+    await nextMacrotask();
     expect(service.initialised).toBe(false);
   });
 
   it('fails when asked to show before initialisation', () => {
-    expect(() => rateService().maybeShowRatePrompt(navigator)).toThrow('before initRateService');
+    expect(() => service.maybeShowRatePrompt(navigator)).toThrow('before initRateService');
   });
 
   it.each([
@@ -263,8 +251,7 @@ describe('RateService set-up', () => {
     ['rateApp_doNotOpenAgain', 'no'],
   ])('stays off for the run when %s holds a value of another type', async (key, value) => {
     store = createMemoryPreferences({ rateApp_minimumDate: firstLaunch, [key]: value });
-    setPreferencesForTesting(Promise.resolve(store));
-    const service = await startRun(10);
+    await startRun(10);
     pageBuild();
     expect(service.initialised).toBe(false);
     expect(printed).toHaveLength(1);
@@ -274,15 +261,18 @@ describe('RateService set-up', () => {
 
   it('uses the default message when none is given', async () => {
     const { RateMyAppPrompt } = await import('./rate_my_app_prompt');
-    const prompt = new RateMyAppPrompt({
-      preferencesPrefix: 'rateApp_',
-      googlePlayIdentifier: 'com.lumafell.gallery',
-      appStoreIdentifier: '',
-      minDays: 0,
-      remindDays: 0,
-      minLaunches: 0,
-      remindLaunches: 0,
-    });
+    const prompt = new RateMyAppPrompt(
+      {
+        preferencesPrefix: 'rateApp_',
+        googlePlayIdentifier: 'com.lumafell.gallery',
+        appStoreIdentifier: '',
+        minDays: 0,
+        remindDays: 0,
+        minLaunches: 0,
+        remindLaunches: 0,
+      },
+      promptServices(),
+    );
     act(() => {
       void prompt.showRateDialog(navigator);
     });

@@ -1,13 +1,14 @@
 import type { AppConfig, RateDialogConfig } from '../../config/app_config';
-import { debugPrint } from '../../platform/log/debug_print';
 import type { Navigator } from '../../platform/navigation/navigator';
-import { RateMyAppPrompt } from './rate_my_app_prompt';
+import { RateMyAppPrompt, type RatePromptServices } from './rate_my_app_prompt';
 
 /** Asks for a store rating once the configured days have passed since the first launch. */
 export class RateService {
   private prompt: RateMyAppPrompt | undefined;
   private settings: RateDialogConfig | undefined;
   private promptInitialised = false;
+
+  constructor(private readonly services: RatePromptServices) {}
 
   /** True once the prompt has loaded and saved its conditions for this run. */
   get initialised(): boolean {
@@ -25,15 +26,18 @@ export class RateService {
     const settings = appConfig.rateDialog;
     this.settings = settings;
     if (!settings.enabled) return;
-    const prompt = new RateMyAppPrompt({
-      preferencesPrefix: 'rateApp_',
-      googlePlayIdentifier: settings.storeAppId,
-      appStoreIdentifier: '',
-      minDays: settings.minDays,
-      remindDays: settings.remindDays,
-      minLaunches: 0,
-      remindLaunches: 0,
-    });
+    const prompt = new RateMyAppPrompt(
+      {
+        preferencesPrefix: 'rateApp_',
+        googlePlayIdentifier: settings.storeAppId,
+        appStoreIdentifier: '',
+        minDays: settings.minDays,
+        remindDays: settings.remindDays,
+        minLaunches: 0,
+        remindLaunches: 0,
+      },
+      this.services,
+    );
     this.prompt = prompt;
     // A store that cannot be read or written leaves the prompt off for this run.
     prompt
@@ -41,7 +45,7 @@ export class RateService {
       .then(() => {
         this.promptInitialised = true;
       })
-      .catch((error: unknown) => debugPrint(String(error)));
+      .catch((error: unknown) => this.services.debugPrint(String(error)));
   }
 
   /** Shows the rate dialog when it is due; does not wait for it. */
@@ -58,22 +62,11 @@ export class RateService {
   }
 
   onRateLater(): void {
-    this.prompt?.callEvent('later').catch((error: unknown) => debugPrint(String(error)));
+    this.prompt?.callEvent('later').catch((error: unknown) => this.services.debugPrint(String(error)));
   }
 }
 
-let instance: RateService | undefined;
-
-export function rateService(): RateService {
-  instance ??= new RateService();
-  return instance;
-}
-
-export function resetRateServiceForTesting(): void {
-  instance = undefined;
-}
-
 /** Scheduled after every build of a page's chrome: shows the rate dialog if it is due. */
-export function ratePromptAfterFrame(navigator: Navigator): void {
-  rateService().maybeShowRatePrompt(navigator);
+export function ratePromptAfterFrame(rateService: RateService, navigator: Navigator): void {
+  rateService.maybeShowRatePrompt(navigator);
 }

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AboutPageConfig, type PageConfig, WebsitePageConfig } from '../../config/pages';
 import type { AppTheme } from '../../config/theme';
 import {
@@ -9,8 +9,8 @@ import {
   generatedFirstGalleryPage,
   generatedWebsitePage,
 } from '../../generated/pages';
-import { navigationService, resetNavigationServiceForTesting } from '../navigation/navigation_service';
-import { holdingInterceptor, recordAnalyticsEvents, renderChrome } from '../scaffold/testing_page_chrome';
+import { TestAppContainer } from '../container/testing_app_container';
+import { holdingInterceptor, renderChrome } from '../scaffold/testing_page_chrome';
 import { SearchModeBloc } from '../search_mode/search_mode_bloc';
 import {
   AboutAction,
@@ -22,10 +22,6 @@ import {
   SearchAction,
 } from './app_bar_action';
 import { PageAppBar } from './page_app_bar';
-
-afterEach(() => {
-  resetNavigationServiceForTesting();
-});
 
 function numberedActions(
   count: number,
@@ -41,18 +37,21 @@ function numberedActions(
   }));
 }
 
-function showBar(actions: readonly AppBarAction[]) {
-  return renderChrome({
-    '/': () => (
-      <PageAppBar
-        showLeading={false}
-        elevation={undefined}
-        actions={actions}
-        title="Bar"
-        onSubmit={() => {}}
-      />
-    ),
-  });
+function showBar(actions: readonly AppBarAction[], container = new TestAppContainer()) {
+  return renderChrome(
+    {
+      '/': () => (
+        <PageAppBar
+          showLeading={false}
+          elevation={undefined}
+          actions={actions}
+          title="Bar"
+          onSubmit={() => {}}
+        />
+      ),
+    },
+    { container },
+  );
 }
 
 describe('layoutAppBarActions', () => {
@@ -128,19 +127,15 @@ describe('page action list', () => {
 
 describe('AboutAction', () => {
   it('pushes "/about" straight away even while an interceptor would take navigation over', async () => {
+    const container = new TestAppContainer();
     const interceptor = holdingInterceptor();
-    navigationService().interceptors.push(interceptor);
-    const analytics = recordAnalyticsEvents();
-    try {
-      const { navigator } = showBar([AboutAction]);
-      await userEvent.click(screen.getByRole('button', { name: 'About' }));
-      expect(navigator.currentRoute?.name).toBe('/about');
-      expect(screen.getByText('About view')).toBeTruthy();
-      expect(interceptor.pages).toEqual([]);
-      expect(analytics.events).toEqual([]);
-    } finally {
-      analytics.stop();
-    }
+    container.navigationService.interceptors.push(interceptor);
+    const { navigator } = showBar([AboutAction], container);
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(navigator.currentRoute?.name).toBe('/about');
+    expect(screen.getByText('About view')).toBeTruthy();
+    expect(interceptor.pages).toEqual([]);
+    expect(container.analyticsRecorder.eventNames).toEqual([]);
   });
 
   it('does the same from the overflow menu', async () => {
@@ -171,5 +166,3 @@ describe('appBarElevation', () => {
     expect(appBarElevation({ ...withoutBar, primaryColor: 0xff123456 })).toBeUndefined();
   });
 });
-
-vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));

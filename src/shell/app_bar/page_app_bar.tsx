@@ -9,6 +9,7 @@ import type { AppTheme } from '../../config/theme';
 import { ModalRoute } from '../../platform/navigation/navigator';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator_context';
 import { useCubitState } from '../../platform/state/holder_context';
+import { useAppContainer } from '../container/app_container';
 import { useDrawerControl } from '../drawer/drawer_frame';
 import { useAppConfig } from '../root/app_config_context';
 import { textStyleCss } from '../root/mui_theme';
@@ -194,7 +195,9 @@ export function PageAppBarForPage({ page, theme }: { page: PageConfig; theme: Ap
   const appConfig = useAppConfig();
   const searchCubit = searchCubitHolder.useHolder();
   const store = useStore();
-  const onSubmit = (text: string) => submitPageSearch(text, { page, appConfig, searchCubit, store });
+  const productSearchSource = useAppContainer().openers.productSearchSource;
+  const onSubmit = (text: string) =>
+    submitPageSearch(text, { page, appConfig, searchCubit, store, productSearchSource });
   return (
     <Box sx={{ height: belowTopInset(toolbarHeight), flexShrink: 0 }}>
       <PageAppBar

@@ -1,36 +1,27 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { AssetImage } from '../../config/asset_image';
 import { DrawerConfig } from '../../config/drawer';
 import { generatedFirstGalleryPage, generatedSecondGalleryPage } from '../../generated/pages';
 import { createProductAppConfig } from '../../generated/product_app_config';
-import { navigationService, resetNavigationServiceForTesting } from '../navigation/navigation_service';
+import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
+import { TestAppContainer } from '../container/testing_app_container';
 import { PageScaffold } from '../scaffold/page_scaffold';
-import {
-  holdingInterceptor,
-  recordAnalyticsEvents,
-  renderChrome,
-  settle,
-} from '../scaffold/testing_page_chrome';
+import { holdingInterceptor, renderChrome } from '../scaffold/testing_page_chrome';
 
-vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
-
-afterEach(() => {
-  resetNavigationServiceForTesting();
-});
-
+/** A container whose rate prompt is off: the page scaffold asks it after every build. */
 const gallery = generatedFirstGalleryPage();
 const secondGallery = generatedSecondGalleryPage();
 
-function openGallery(appConfig?: AppConfig) {
+function openGallery(appConfig?: AppConfig, container = new TestAppContainer()) {
   const harness = renderChrome(
     {
       '/': () => <PageScaffold page={gallery} body={<p>Gallery body</p>} />,
       [secondGallery.route]: () => <p>Second gallery view</p>,
     },
-    { appConfig },
+    { appConfig, container },
   );
   return harness;
 }
@@ -78,12 +69,13 @@ describe('navigation drawer', () => {
   });
 
   it('a page entry closes the drawer at once and opens the page when the interceptor proceeds', async () => {
+    const container = new TestAppContainer();
     const interceptor = holdingInterceptor();
-    navigationService().interceptors.push(interceptor);
-    const { navigator } = openGallery();
+    container.navigationService.interceptors.push(interceptor);
+    const { navigator } = openGallery(undefined, container);
     const drawer = await openDrawer();
     await userEvent.click(within(drawer).getByRole('button', { name: /Duduv Ozira/ }));
-    await settle();
+    await settleMicrotasksInViews();
     expect(navigator.currentRoute?.localHistory).toHaveLength(0);
     expect(navigator.currentRoute?.name).toBe('/');
     await waitFor(() => expect(drawerGone()).toBe(true));
@@ -94,21 +86,17 @@ describe('navigation drawer', () => {
   });
 
   it('About closes the drawer and opens the about page without interceptors or a navigation event', async () => {
+    const container = new TestAppContainer();
     const interceptor = holdingInterceptor();
-    navigationService().interceptors.push(interceptor);
-    const analytics = recordAnalyticsEvents();
-    try {
-      const { navigator } = openGallery();
-      const drawer = await openDrawer();
-      await userEvent.click(within(drawer).getByRole('button', { name: /About/ }));
-      await settle();
-      expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/about']);
-      expect(navigator.routes[0]?.localHistory).toHaveLength(0);
-      expect(interceptor.pages).toEqual([]);
-      expect(analytics.events).toEqual([]);
-    } finally {
-      analytics.stop();
-    }
+    container.navigationService.interceptors.push(interceptor);
+    const { navigator } = openGallery(undefined, container);
+    const drawer = await openDrawer();
+    await userEvent.click(within(drawer).getByRole('button', { name: /About/ }));
+    await settleMicrotasksInViews();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/about']);
+    expect(navigator.routes[0]?.localHistory).toHaveLength(0);
+    expect(interceptor.pages).toEqual([]);
+    expect(container.analyticsRecorder.eventNames).toEqual([]);
   });
 
   it('Escape closes the drawer and takes its step off the route', async () => {

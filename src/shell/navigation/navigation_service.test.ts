@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { PageConfig } from '../../config/pages';
-import {
-  type AnalyticsClient,
-  setAnalyticsClientForTesting,
-} from '../../platform/analytics/analytics_client';
-import { type CaptureOptions, setCrashClientForTesting } from '../../platform/crash/crash_reporting';
+import type { AnalyticsClient } from '../../platform/analytics/analytics_client';
+import type { CaptureOptions, CrashClient } from '../../platform/crash/crash_reporting';
 import type { NavigationInterceptor } from '../../platform/navigation/navigation_interceptor';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { nextMacrotask as settle } from '../../platform/testing/testing_settle';
 import { AnalyticsService } from '../../services/analytics/analytics_service';
-import {
-  NavigationService,
-  type NavigatorLike,
-  navigationService,
-  resetNavigationServiceForTesting,
-} from './navigation_service';
+import { NavigationService, type NavigatorLike } from './navigation_service';
 
 const galleryPage = {
   route: '/wallpapers',
@@ -68,48 +61,35 @@ function interceptor(
   };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 const navigationEvent = 'event v3-navigation {"to":"GalleryPageConfig"}';
+
+const recordingCrash: CrashClient = {
+  captureException: async (error, options) => {
+    trail.push('capture');
+    captures.push({ error, options });
+  },
+};
+
+/** A service whose analytics and crash reports go to `trail` (analytics answering as `answer` says). */
+function serviceWith(answer?: () => Promise<'recorded'>): NavigationService {
+  return new NavigationService(fakeAnalytics(answer), recordingCrash);
+}
 
 beforeEach(() => {
   trail = [];
   captures = [];
-  setAnalyticsClientForTesting(fakeAnalytics());
-  setCrashClientForTesting({
-    captureException: async (error, options) => {
-      trail.push('capture');
-      captures.push({ error, options });
-    },
-  });
-});
-
-afterEach(() => {
-  setAnalyticsClientForTesting(undefined);
-  setCrashClientForTesting(undefined);
-  resetNavigationServiceForTesting();
-});
-
-describe('navigationService', () => {
-  it('is one instance until reset', () => {
-    const first = navigationService();
-    expect(navigationService()).toBe(first);
-    expect(first.interceptors).toEqual([]);
-    resetNavigationServiceForTesting();
-    expect(navigationService()).not.toBe(first);
-  });
 });
 
 describe('NavigationService', () => {
   it('with no interceptors logs the event, then pushes the named route', async () => {
-    const service = new NavigationService();
+    const service = serviceWith();
     await service.navigateToPage({}, galleryPage, fakeNavigator());
     await settle();
     expect(trail).toEqual([navigationEvent, 'pushNamed /wallpapers']);
   });
 
   it('asks an interceptor answering false, then logs, tells it to proceed and pushes', async () => {
-    const service = new NavigationService();
+    const service = serviceWith();
     service.interceptors.push(interceptor('A'));
     await service.navigateToPage({}, galleryPage, fakeNavigator());
     await settle();
@@ -122,7 +102,7 @@ describe('NavigationService', () => {
   });
 
   it('openPage returns before a slow interceptor has answered', async () => {
-    const service = new NavigationService();
+    const service = serviceWith();
     let answer: (value: boolean) => void = () => {};
     service.interceptors.push(interceptor('A', () => new Promise<boolean>((resolve) => (answer = resolve))));
     await service.openPage(galleryPage, {}, fakeNavigator());
@@ -133,7 +113,7 @@ describe('NavigationService', () => {
   });
 
   it('asks every interceptor and leaves the push to the one that took over', async () => {
-    const service = new NavigationService();
+    const service = serviceWith();
     let takenProceed: (() => void) | undefined;
     service.interceptors.push(
       interceptor('A', async (proceed) => {
@@ -155,7 +135,7 @@ describe('NavigationService', () => {
   });
 
   it('waits for each answer before asking the next interceptor', async () => {
-    const service = new NavigationService();
+    const service = serviceWith();
     let answerA: (value: boolean) => void = () => {};
     service.interceptors.push(
       interceptor('A', () => new Promise<boolean>((resolve) => (answerA = resolve))),
@@ -180,7 +160,7 @@ describe('NavigationService', () => {
     ['answers a non-boolean', async () => 'yes'],
     ['answers nothing', async () => undefined],
   ])('when an interceptor %s, reports with the page hint and then pushes', async (_case, intercept) => {
-    const service = new NavigationService();
+    const service = serviceWith();
     service.interceptors.push(interceptor('A', intercept as () => Promise<unknown>), interceptor('B'));
     await service.navigateToPage({}, galleryPage, fakeNavigator());
     await settle();
@@ -200,13 +180,12 @@ describe('NavigationService', () => {
 
   it('proceeds only once the report has been handed over, even when reporting fails', async () => {
     let handOver: () => void = () => {};
-    setCrashClientForTesting({
+    const service = new NavigationService(fakeAnalytics(), {
       captureException: () =>
         new Promise<void>((_resolve, reject) => {
           handOver = () => reject(new Error('no network'));
         }),
     });
-    const service = new NavigationService();
     service.interceptors.push(interceptor('A', async () => Promise.reject(new Error('x'))));
     const pass = service.runInterceptors(galleryPage, () => trail.push('continue'));
     await settle();
@@ -217,7 +196,7 @@ describe('NavigationService', () => {
   });
 
   it('reports an interceptor added while one is being asked, then proceeds', async () => {
-    const service = new NavigationService();
+    const service = serviceWith();
     service.interceptors.push(
       interceptor('A', async () => {
         service.interceptors.push(interceptor('late'));
@@ -231,7 +210,7 @@ describe('NavigationService', () => {
   });
 
   it('reports a failing first proceed and proceeds once more, leaving a second failure to the caller', async () => {
-    const service = new NavigationService();
+    const service = serviceWith();
     let calls = 0;
     const pass = service.runInterceptors(galleryPage, () => {
       calls += 1;
@@ -243,8 +222,7 @@ describe('NavigationService', () => {
   });
 
   it('ignores a failing analytics event', async () => {
-    setAnalyticsClientForTesting(fakeAnalytics(() => Promise.reject(new Error('agent gone'))));
-    const service = new NavigationService();
+    const service = serviceWith(() => Promise.reject(new Error('agent gone')));
     await service.runInterceptors(galleryPage, () => trail.push('continue'));
     await settle();
     expect(trail).toEqual([navigationEvent, 'continue']);
@@ -252,7 +230,7 @@ describe('NavigationService', () => {
   });
 
   it('from the drawer pops first, then runs the interceptors, then pushes', async () => {
-    const service = new NavigationService();
+    const service = serviceWith();
     service.interceptors.push(interceptor('A'));
     await service.navigateFromDrawer({}, galleryPage, fakeNavigator());
     await settle();
@@ -266,7 +244,7 @@ describe('NavigationService', () => {
   });
 
   it('pushes a given route object through the interceptors', async () => {
-    const service = new NavigationService();
+    const service = serviceWith();
     service.interceptors.push(interceptor('A'));
     service.pushRouteThroughInterceptors(galleryPage, fakeNavigator(), { label: 'viewer' });
     await settle();
@@ -279,9 +257,9 @@ describe('NavigationService', () => {
   });
 
   it('goes ahead with the analytics service among the interceptors exactly as without it', async () => {
-    const service = new NavigationService();
+    const service = serviceWith();
     service.interceptors.push(
-      new AnalyticsService(Promise.resolve(createMemoryPreferences())),
+      new AnalyticsService(Promise.resolve(createMemoryPreferences()), fakeAnalytics(), () => {}),
       interceptor('A'),
     );
     await service.openPage(galleryPage, {}, fakeNavigator());

@@ -1,6 +1,6 @@
 import type { PageConfig } from '../../config/pages';
-import { getAnalyticsClient } from '../../platform/analytics/analytics_client';
-import { captureException } from '../../platform/crash/crash_reporting';
+import type { AnalyticsClient } from '../../platform/analytics/analytics_client';
+import type { CrashClient } from '../../platform/crash/crash_reporting';
 import type { NavigationInterceptor } from '../../platform/navigation/navigation_interceptor';
 
 /** What the service needs of a navigator; the app's Navigator fits it. */
@@ -12,6 +12,11 @@ export interface NavigatorLike {
 
 export class NavigationService {
   readonly interceptors: NavigationInterceptor<PageConfig>[] = [];
+
+  constructor(
+    private readonly analytics: AnalyticsClient,
+    private readonly crash: CrashClient,
+  ) {}
 
   async navigateToPage(context: unknown, page: PageConfig, navigator: NavigatorLike): Promise<void> {
     await this.openPage(page, context, navigator);
@@ -57,13 +62,32 @@ export class NavigationService {
       }
       if (!handled) proceed();
     } catch (error) {
-      await reportNavigationFailure(error, page);
+      await this.reportNavigationFailure(error, page);
       proceed();
     }
   }
 
+  private async reportNavigationFailure(error: unknown, page: PageConfig): Promise<void> {
+    try {
+      await this.crash.captureException(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+        hint: { exception: `Error when navigating to ${page.pageKindKey}` },
+      });
+    } catch {
+      // The navigation goes ahead whatever became of the report.
+    }
+  }
+
+  private logNavigationEvent(page: PageConfig): void {
+    try {
+      this.analytics.logEvent('v3-navigation', { to: page.kindName }).catch(() => {});
+    } catch {
+      // Analytics never holds up or breaks a navigation.
+    }
+  }
+
   proceedNavigation(page: PageConfig, continuation: () => void): void {
-    logNavigationEvent(page);
+    this.logNavigationEvent(page);
     const interceptors = this.interceptors.slice();
     for (const interceptor of interceptors) interceptor.onProceed(page);
     continuation();
@@ -78,37 +102,4 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'undefined';
   return `a ${typeof value}`;
-}
-
-async function reportNavigationFailure(error: unknown, page: PageConfig): Promise<void> {
-  try {
-    await captureException(error, {
-      stackTrace: error instanceof Error ? error.stack : undefined,
-      hint: { exception: `Error when navigating to ${page.pageKindKey}` },
-    });
-  } catch {
-    // The navigation goes ahead whatever became of the report.
-  }
-}
-
-function logNavigationEvent(page: PageConfig): void {
-  try {
-    getAnalyticsClient()
-      .logEvent('v3-navigation', { to: page.kindName })
-      .catch(() => {});
-  } catch {
-    // Analytics never holds up or breaks a navigation.
-  }
-}
-
-let instance: NavigationService | undefined;
-
-/** The app's one navigation service, created on first use. */
-export function navigationService(): NavigationService {
-  instance ??= new NavigationService();
-  return instance;
-}
-
-export function resetNavigationServiceForTesting(): void {
-  instance = undefined;
 }

@@ -1,30 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { firstGalleryRoute } from '../../generated/page_ids';
 import { PageRoute } from '../../platform/navigation/navigator';
-import { setOrientationLockForTesting } from '../../platform/orientation/screen_orientation';
-import { setPlatformForTesting } from '../../platform/os/current_platform';
+import { TestAppContainer } from '../container/testing_app_container';
 import { applyRouteOrientation } from './apply_route_orientation';
 import { OrientationCubit } from './orientation_cubit';
 import { OrientationObserver } from './orientation_observer';
 
-let locks: string[];
+let container: TestAppContainer;
 
 beforeEach(() => {
-  locks = [];
-  setPlatformForTesting('android');
-  setOrientationLockForTesting({
-    lock: async (type) => {
-      locks.push(type);
-    },
-    unlock: async () => {
-      locks.push('unlocked');
-    },
-  });
-});
-
-afterEach(() => {
-  setPlatformForTesting(undefined);
-  setOrientationLockForTesting(undefined);
+  container = new TestAppContainer({ services: { platform: 'android' } });
 });
 
 describe('applyRouteOrientation', () => {
@@ -35,28 +20,28 @@ describe('applyRouteOrientation', () => {
     ['/Radio', 'any'],
     [firstGalleryRoute, 'any'],
   ])('%s allows %s', (route, expected) => {
-    applyRouteOrientation(new OrientationCubit(), route);
-    expect(locks).toEqual([expected]);
+    applyRouteOrientation(new OrientationCubit(), route, container);
+    expect(container.orientationRecorder.calls).toEqual([`lock ${expected}`]);
   });
 
   it('leaves the orientations alone without a route name, and the state stays as it was', () => {
     const cubit = new OrientationCubit();
     const states: unknown[] = [];
     cubit.subscribe((state) => states.push(state));
-    applyRouteOrientation(cubit, undefined);
-    expect(locks).toEqual([]);
+    applyRouteOrientation(cubit, undefined, container);
+    expect(container.orientationRecorder.calls).toEqual([]);
     expect(states).toEqual([]);
   });
 });
 
 describe('OrientationObserver', () => {
   it('follows the pushed route, then the route a pop leaves on top; popping the last route changes nothing', () => {
-    const observer = new OrientationObserver(new OrientationCubit());
+    const observer = new OrientationObserver(new OrientationCubit(), container);
     const gallery = new PageRoute({ name: firstGalleryRoute, builder: () => null });
     const radio = new PageRoute({ name: '/radio', builder: () => null });
     observer.didPush(radio);
     observer.didPop(radio, gallery);
     observer.didPop(gallery, undefined);
-    expect(locks).toEqual(['portrait', 'any']);
+    expect(container.orientationRecorder.calls).toEqual(['lock portrait', 'lock any']);
   });
 });

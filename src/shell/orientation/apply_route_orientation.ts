@@ -1,8 +1,4 @@
-import { debugPrint } from '../../platform/log/debug_print';
-import {
-  type DeviceOrientation,
-  setPreferredOrientations,
-} from '../../platform/orientation/screen_orientation';
+import type { DeviceOrientation, PreferredOrientations } from '../../platform/orientation/screen_orientation';
 import type { OrientationCubit } from './orientation_cubit';
 
 const portraitOnly: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
@@ -23,10 +19,22 @@ export function orientationsForRoute(
   return portraitRouteWords.some((word) => routeName.includes(word)) ? portraitOnly : everyOrientation;
 }
 
-export function applyRouteOrientation(cubit: OrientationCubit, routeName: string | undefined): void {
+/** What a route change uses of the app. */
+export interface RouteOrientationServices {
+  readonly orientation: PreferredOrientations;
+  readonly debugPrint: (message: string) => void;
+}
+
+export function applyRouteOrientation(
+  cubit: OrientationCubit,
+  routeName: string | undefined,
+  services: RouteOrientationServices,
+): void {
   const orientations = orientationsForRoute(routeName);
   if (orientations !== undefined) {
-    setPreferredOrientations(orientations).catch((error: unknown) => debugPrint(String(error)));
+    services.orientation
+      .setPreferredOrientations(orientations)
+      .catch((error: unknown) => services.debugPrint(String(error)));
   }
   cubit.emit(cubit.state.copy());
 }

@@ -1,5 +1,5 @@
 import type { NavigatorObserver, Route } from '../../platform/navigation/navigator';
-import { applyRouteOrientation } from './apply_route_orientation';
+import { applyRouteOrientation, type RouteOrientationServices } from './apply_route_orientation';
 import type { OrientationCubit } from './orientation_cubit';
 
 /** The name of the route that a pop leaves on top, or undefined when nothing lies below. */
@@ -9,13 +9,16 @@ export function forwardPoppedRouteName(previous: Route | undefined): string | un
 
 /** Sets the device orientations for the route on top after every push and pop. */
 export class OrientationObserver implements NavigatorObserver {
-  constructor(readonly cubit: OrientationCubit) {}
+  constructor(
+    readonly cubit: OrientationCubit,
+    private readonly services: RouteOrientationServices,
+  ) {}
 
   didPush(route: Route): void {
-    applyRouteOrientation(this.cubit, route.name);
+    applyRouteOrientation(this.cubit, route.name, this.services);
   }
 
   didPop(_route: Route, previous: Route | undefined): void {
-    applyRouteOrientation(this.cubit, forwardPoppedRouteName(previous));
+    applyRouteOrientation(this.cubit, forwardPoppedRouteName(previous), this.services);
   }
 }

@@ -1,31 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateHolder, PingSettings } from '../../config/app_config';
 import { generatedFirstGalleryAddon } from '../../generated/addons';
 import { firstGalleryRoute } from '../../generated/page_ids';
 import { createProductAppConfig } from '../../generated/product_app_config';
-import {
-  type CrashReportingClient,
-  setCrashReportingClientForTesting,
-} from '../../platform/crash/sentry_client';
-import { getDebugPrintHook, setDebugPrintHook } from '../../platform/log/debug_print';
+import type { CrashReportingClient } from '../../platform/crash/sentry_client';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { useNavigator } from '../../platform/navigation/navigator_context';
-import { setOrientationLockForTesting } from '../../platform/orientation/screen_orientation';
-import { setPlatformForTesting } from '../../platform/os/current_platform';
-import {
-  createMemoryPreferences,
-  setPreferencesForTesting,
-} from '../../platform/preferences/memory_preferences';
-import { setTickWorkerFactoryForTesting } from '../../platform/timer/periodic_tick';
+import type { OrientationLock } from '../../platform/orientation/screen_orientation';
+import { settleViews as settle } from '../../platform/testing/testing_view_settle';
 import { InterstitialController } from '../../services/ads/interstitial_controller';
-import {
-  PingService,
-  pingServiceInstance,
-  resetPingServiceForTesting,
-} from '../../services/ping/ping_service';
-import { rateService, resetRateServiceForTesting } from '../../services/rate/rate_service';
-import { navigationService, resetNavigationServiceForTesting } from '../navigation/navigation_service';
+import { PingService } from '../../services/ping/ping_service';
+import { TestAppContainer, type TestContainerOptions } from '../container/testing_app_container';
 import { AppRoot } from './app_root';
 import type { AddonPageBuilder } from './route_table';
 
@@ -56,16 +42,15 @@ function currentNavigator(): Navigator {
   if (shownNavigator === undefined) throw new Error('No page has been shown yet');
   return shownNavigator;
 }
-const originalHook = getDebugPrintHook();
-
 let trail: string[];
-let tickWorkers: { terminated: boolean }[];
+let container: TestAppContainer;
 
 function recordingCrashClient(): CrashReportingClient {
   return {
     isEnabled: false,
     init: async () => {},
     configureScope: async () => {},
+    captureException: async () => {},
     createNavigatorObserver: () => ({
       didPush: (route) => trail.push(`crash didPush ${route.name}`),
       didPop: (route) => trail.push(`crash didPop ${route.name ?? 'unnamed'}`),
@@ -73,44 +58,42 @@ function recordingCrashClient(): CrashReportingClient {
   };
 }
 
-function renderRoot() {
-  return render(<AppRoot config={appConfig} stateHolder={new AppStateHolder()} pageBuilder={pageBuilder} />);
+/** A container as start-up leaves it for the root: the ping service made, crash observer recording. */
+function startedContainer(services: TestContainerOptions['services'] = {}): TestAppContainer {
+  const made = new TestAppContainer({ services: { crash: recordingCrashClient(), ...services } });
+  new PingService(new InterstitialController(), new PingSettings('', '', false), {
+    httpClient: made.http,
+    appLifecycle: made.appLifecycle,
+    instance: made.pingService,
+  });
+  return made;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+function rootView() {
+  return (
+    <AppRoot
+      container={container}
+      config={appConfig}
+      stateHolder={new AppStateHolder()}
+      pageBuilder={pageBuilder}
+    />
+  );
+}
+
+function renderRoot() {
+  return render(rootView());
+}
 
 beforeEach(() => {
   trail = [];
-  tickWorkers = [];
   shownNavigator = undefined;
   counts.idleCreated = 0;
-  setDebugPrintHook(() => {});
-  setPreferencesForTesting(Promise.resolve(createMemoryPreferences()));
-  setTickWorkerFactoryForTesting(() => {
-    const worker = { terminated: false, onmessage: null, postMessage() {}, terminate: () => {} };
-    worker.terminate = () => {
-      worker.terminated = true;
-    };
-    tickWorkers.push(worker);
-    return worker;
-  });
-  setCrashReportingClientForTesting(recordingCrashClient());
-  resetNavigationServiceForTesting();
-  resetRateServiceForTesting();
-  resetPingServiceForTesting();
-  new PingService(new InterstitialController(), new PingSettings('', '', false));
-});
-
-afterEach(() => {
-  setDebugPrintHook(originalHook);
-  setPreferencesForTesting(undefined);
-  setTickWorkerFactoryForTesting(undefined);
-  setCrashReportingClientForTesting(undefined);
-  setPlatformForTesting(undefined);
-  setOrientationLockForTesting(undefined);
-  document.documentElement.removeAttribute('dir');
-  document.documentElement.removeAttribute('lang');
-  vi.restoreAllMocks();
+  container = startedContainer();
+  return () => {
+    document.documentElement.removeAttribute('dir');
+    document.documentElement.removeAttribute('lang');
+    vi.restoreAllMocks();
+  };
 });
 
 describe('AppRoot', () => {
@@ -136,11 +119,9 @@ describe('AppRoot', () => {
   });
 
   it('initialises the rate service once, however often it builds', async () => {
-    const init = vi.spyOn(rateService(), 'initRateService');
+    const init = vi.spyOn(container.rateService, 'initRateService');
     const view = renderRoot();
-    view.rerender(
-      <AppRoot config={appConfig} stateHolder={new AppStateHolder()} pageBuilder={pageBuilder} />,
-    );
+    view.rerender(rootView());
     await settle();
     expect(init).toHaveBeenCalledTimes(1);
     expect(init).toHaveBeenCalledWith(appConfig);
@@ -149,24 +130,25 @@ describe('AppRoot', () => {
   it('creates the gamification holder at once and the idle holder never; unmounting closes them and the splash stream', async () => {
     const view = renderRoot();
     await settle();
-    expect(tickWorkers).toHaveLength(1);
+    expect(container.tickWorkers).toHaveLength(1);
     expect(counts.idleCreated).toBe(0);
-    expect(pingServiceInstance().splashDelays.isClosed).toBe(false);
+    expect(container.pingService.get().splashDelays.isClosed).toBe(false);
 
     view.unmount();
     await settle();
-    expect(tickWorkers[0]?.terminated).toBe(true);
-    expect(pingServiceInstance().splashDelays.isClosed).toBe(true);
+    expect(container.tickWorkers[0]?.terminated).toBe(true);
+    expect(container.pingService.get().splashDelays.isClosed).toBe(true);
   });
 
   it('tells the orientation, crash-reporting and page-route observers, in that order', async () => {
-    setOrientationLockForTesting({
+    const orientationLock: OrientationLock = {
       lock: async (type) => {
         trail.push(`orientation ${type}`);
       },
       unlock: async () => {},
-    });
-    navigationService().interceptors.push({
+    };
+    container = startedContainer({ platform: 'android', orientationLock });
+    container.navigationService.interceptors.push({
       intercept: async (page) => {
         trail.push(`intercept ${page.route}`);
         return false;
@@ -175,13 +157,12 @@ describe('AppRoot', () => {
     });
     renderRoot();
     await settle();
-    expect(trail).toEqual([`crash didPush ${appConfig.startRoute}`]);
+    expect(trail).toEqual(['orientation any', `crash didPush ${appConfig.startRoute}`]);
 
     trail.length = 0;
-    setPlatformForTesting('android');
     const gallery = generatedFirstGalleryAddon().page;
     act(() => {
-      void navigationService().openPage(gallery, undefined, currentNavigator());
+      void container.navigationService.openPage(gallery, undefined, currentNavigator());
     });
     await settle();
     act(() => currentNavigator().pop());

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import type { AppConfig, AppStateHolder } from '../../config/app_config';
-import { crashReportingClient } from '../../platform/crash/sentry_client';
 import {
   createNavigatorKey,
   Navigator,
@@ -13,9 +12,7 @@ import {
 } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
 import { createGamificationCubit } from '../../services/gamification/create_gamification_cubit';
-import { pingServiceInstance } from '../../services/ping/ping_service';
-import { rateService } from '../../services/rate/rate_service';
-import { navigationService } from '../navigation/navigation_service';
+import { type AppContainer, AppContainerProvider, useAppContainer } from '../container/app_container';
 import { OrientationCubit, OrientationCubitHolder } from '../orientation/orientation_cubit';
 import { OrientationObserver } from '../orientation/orientation_observer';
 import { wrapNavigatorWithStartupGate } from '../startup_gate/wrap_navigator_with_startup_gate';
@@ -67,12 +64,13 @@ interface AppWidgetProps {
 
 function AppWidget({ rootState, pageBuilder }: AppWidgetProps) {
   const config = useAppConfig();
+  const container = useAppContainer();
   const orientationCubit = OrientationCubitHolder.useHolder();
   const routes = buildRouteTable(config.addons, pageBuilder);
   const observers: NavigatorObserver[] = [
-    new OrientationObserver(orientationCubit),
-    crashReportingClient().createNavigatorObserver(),
-    new PageRouteObserver(navigationService(), pagesByRouteOf(config.addons)),
+    new OrientationObserver(orientationCubit, container),
+    container.crash.createNavigatorObserver(),
+    new PageRouteObserver(container.navigationService, pagesByRouteOf(config.addons)),
   ];
   const navigator = rootState.navigatorFor(routes, config.startRoute, observers);
   const locale = supportedLocales()[0] ?? englishUnitedStates;
@@ -96,7 +94,11 @@ function AppWidget({ rootState, pageBuilder }: AppWidgetProps) {
           <SnackBarHost>
             {wrapNavigatorWithStartupGate(
               rootState.navigatorKey,
-              <NavigatorView navigator={navigator} navigatorKey={rootState.navigatorKey} />,
+              <NavigatorView
+                navigator={navigator}
+                navigatorKey={rootState.navigatorKey}
+                hardwareBack={container.hardwareBack}
+              />,
             )}
           </SnackBarHost>
         </Box>
@@ -112,6 +114,7 @@ export function buildAppWidget(rootState: AppRootState, pageBuilder: AddonPageBu
 }
 
 export interface AppRootProps {
+  container: AppContainer;
   config: AppConfig;
   /** Held for the app's lifetime; nothing here reads it. */
   stateHolder: AppStateHolder;
@@ -120,26 +123,28 @@ export interface AppRootProps {
 }
 
 /** The root view: the app-wide state holders around the application view. */
-export function AppRoot({ config, pageBuilder }: AppRootProps) {
+export function AppRoot({ container, config, pageBuilder }: AppRootProps) {
   const [rootState] = useState(() => new AppRootState());
   // In render rather than an effect: pages ask the rate service from their own effects, which run
   // first. Once per process: a root mounted again (after a failed first render) must not ask twice.
-  if (!rateService().configured) rateService().initRateService(config);
+  if (!container.rateService.configured) container.rateService.initRateService(config);
   useEffect(
     () => () => {
-      pingServiceInstance().splashDelays.close();
+      container.pingService.get().splashDelays.close();
     },
-    [],
+    [container],
   );
   return (
-    <AppConfigProvider config={config}>
-      <OrientationCubitHolder.Provider create={() => new OrientationCubit()}>
-        <IdleAppCubitHolder.Provider create={() => new IdleAppCubit()}>
-          <GamificationCubitHolder.Provider create={() => createGamificationCubit(config)} eager>
-            {buildAppWidget(rootState, pageBuilder)}
-          </GamificationCubitHolder.Provider>
-        </IdleAppCubitHolder.Provider>
-      </OrientationCubitHolder.Provider>
-    </AppConfigProvider>
+    <AppContainerProvider container={container}>
+      <AppConfigProvider config={config}>
+        <OrientationCubitHolder.Provider create={() => new OrientationCubit()}>
+          <IdleAppCubitHolder.Provider create={() => new IdleAppCubit()}>
+            <GamificationCubitHolder.Provider create={() => createGamificationCubit(config, container)} eager>
+              {buildAppWidget(rootState, pageBuilder)}
+            </GamificationCubitHolder.Provider>
+          </IdleAppCubitHolder.Provider>
+        </OrientationCubitHolder.Provider>
+      </AppConfigProvider>
+    </AppContainerProvider>
   );
 }

@@ -5,7 +5,9 @@ import { generatedAddons } from '../../generated/addons';
 import { dashboardRoute, firstGalleryRoute } from '../../generated/page_ids';
 import { generatedFirstGalleryPage, generatedSecondGalleryPage } from '../../generated/pages';
 import { Navigator, PageRoute } from '../../platform/navigation/navigator';
-import { NavigationService } from '../navigation/navigation_service';
+import { nextMacrotask } from '../../platform/testing/testing_settle';
+import { TestAppContainer } from '../container/testing_app_container';
+import type { NavigationService } from '../navigation/navigation_service';
 import { PageRouteObserver, pagesByRouteOf } from './page_route_observer';
 import { buildRouteTable } from './route_table';
 
@@ -16,7 +18,7 @@ let navigation: NavigationService;
 beforeEach(() => {
   intercepted = [];
   proceeded = [];
-  navigation = new NavigationService();
+  navigation = new TestAppContainer().navigationService;
   navigation.interceptors.push({
     intercept: async (page: PageConfig) => {
       intercepted.push(page.route);
@@ -25,8 +27,6 @@ beforeEach(() => {
     onProceed: (page: PageConfig) => proceeded.push(page.route),
   });
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function routeNames(navigator: Navigator): (string | undefined)[] {
   return navigator.routes.map((route) => route.name);
@@ -51,7 +51,7 @@ describe('PageRouteObserver', () => {
     expect(intercepted).toEqual([]);
 
     navigator.pop();
-    await settle();
+    await nextMacrotask();
     expect(intercepted).toEqual([firstGalleryRoute]);
     expect(proceeded).toEqual([firstGalleryRoute]);
     expect(observer.lastRoute).toBe(firstGalleryRoute);
@@ -62,7 +62,7 @@ describe('PageRouteObserver', () => {
     const { navigator } = appNavigator();
     void navigator.pushNamed(firstGalleryRoute);
     navigator.pop();
-    await settle();
+    await nextMacrotask();
     expect(intercepted).toEqual([firstGalleryRoute]);
     expect(routeNames(navigator)).toEqual([dashboardRoute]);
   });
@@ -72,7 +72,7 @@ describe('PageRouteObserver', () => {
     void navigator.pushNamed(firstGalleryRoute);
     void navigator.showDialog(() => null);
     navigator.pop();
-    await settle();
+    await nextMacrotask();
     expect(intercepted).toEqual([]);
   });
 
@@ -81,7 +81,7 @@ describe('PageRouteObserver', () => {
     const below = new PageRoute({ name: '/a', builder: () => null });
     observer.didPush(below);
     observer.didPop(new PageRoute({ name: '/b', builder: () => null }), below);
-    await settle();
+    await nextMacrotask();
     expect(intercepted).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardPageConfig } from '../../config/pages';
 import type { AppTheme } from '../../config/theme';
 import { generatedDashboardPage } from '../../generated/pages';
+import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
 import { buildDrawer } from '../drawer/build_drawer';
 import { DrawerFrame } from '../drawer/drawer_frame';
 import { useAppConfig } from '../root/app_config_context';
@@ -20,7 +21,7 @@ import { SearchResultItem } from '../search/search_result_item';
 import { createSearchModeBloc } from '../search_mode/search_mode_bloc';
 import { searchModeHolder } from '../search_mode/search_mode_holder';
 import { DashboardScaffold } from './dashboard_scaffold';
-import { renderChrome, settle } from './testing_page_chrome';
+import { renderChrome } from './testing_page_chrome';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -85,7 +86,7 @@ describe('DashboardScaffold', () => {
     expect(headerHeight()).toBe(57);
 
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await settle();
+    await settleMicrotasksInViews();
     act(() => vi.advanceTimersByTime(200));
     const halfway = headerHeight();
     expect(halfway).toBeGreaterThan(56);
@@ -94,7 +95,7 @@ describe('DashboardScaffold', () => {
     expect(headerHeight()).toBe(56);
 
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
-    await settle();
+    await settleMicrotasksInViews();
     act(() => vi.advanceTimersByTime(100));
     expect(headerHeight()).toBeGreaterThan(56);
     act(() => vi.advanceTimersByTime(400));
@@ -135,11 +136,11 @@ describe('DashboardScaffold', () => {
   it('on the start page, back with the bar open only closes it; with it closed the request goes ahead', async () => {
     const { navigator } = renderChrome({ '/': () => <Dashboard /> });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await settle();
+    await settleMicrotasksInViews();
     await act(async () => {
       expect(await navigator.maybePop()).toBe(true);
     });
-    await settle();
+    await settleMicrotasksInViews();
     expect(document.querySelector<HTMLElement>('.search-bar-reveal')?.dataset.visible).toBe('false');
     await act(async () => {
       expect(await navigator.maybePop()).toBe(false);
@@ -149,14 +150,12 @@ describe('DashboardScaffold', () => {
   it('searches the addons from the header', async () => {
     renderChrome({ '/': () => <Dashboard /> });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await settle();
+    await settleMicrotasksInViews();
     await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'photo');
-    await settle();
+    await settleMicrotasksInViews();
     expect(screen.getByRole('list', { name: 'Search results' }).textContent).toContain('Lumafell');
     expect(screen.getByText('Tile grid').closest('[data-cross-fade]')?.hasAttribute('aria-hidden')).toBe(
       true,
     );
   });
 });
-
-vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));

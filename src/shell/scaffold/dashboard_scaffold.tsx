@@ -13,6 +13,7 @@ import {
 } from '../app_bar/header_height_animation';
 import { toolbarHeight } from '../app_bar/page_app_bar';
 import { useTopInset } from '../app_bar/top_inset';
+import { useAppContainer } from '../container/app_container';
 import { useAppConfig } from '../root/app_config_context';
 import { DashboardSearchResults } from '../search/dashboard_search_results';
 import { searchCubitHolder } from '../search/search_cubit_holder';
@@ -53,8 +54,10 @@ export function DashboardScaffold({
   const flag = useSettingsTitleFlag();
   const appConfig = useAppConfig();
   const store = useStore();
+  const productSearchSource = useAppContainer().openers.productSearchSource;
   const actionContext = useActionContext();
-  const onSubmit = (text: string) => submitDashboardSearch(text, { page, appConfig, searchCubit, store });
+  const onSubmit = (text: string) =>
+    submitDashboardSearch(text, { page, appConfig, searchCubit, store, productSearchSource });
 
   return (
     <div

@@ -3,6 +3,7 @@ import type { PageConfig } from '../../config/pages';
 import type { AppTheme } from '../../config/theme';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import { ratePromptAfterFrame } from '../../services/rate/rate_service';
+import { useAppContainer } from '../container/app_container';
 import { buildDrawer } from '../drawer/build_drawer';
 import { DrawerFrame } from '../drawer/drawer_frame';
 import { useAppConfig } from '../root/app_config_context';
@@ -26,8 +27,9 @@ export function PageFrame({
   children: (theme: AppTheme) => ReactNode;
 }) {
   const navigator = useNavigator();
+  const { rateService } = useAppContainer();
   useEffect(() => {
-    ratePromptAfterFrame(navigator);
+    ratePromptAfterFrame(rateService, navigator);
   });
   const appConfig = useAppConfig();
   const theme = page.pageTheme ?? appConfig.theme;

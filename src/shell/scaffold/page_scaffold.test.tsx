@@ -1,27 +1,23 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type PageConfig, WebsitePageConfig } from '../../config/pages';
 import { generatedFirstGalleryPage, generatedWebsitePage } from '../../generated/pages';
 import { cssColor } from '../../platform/color/argb_css';
-import { ratePromptAfterFrame } from '../../services/rate/rate_service';
-import { resetNavigationServiceForTesting } from '../navigation/navigation_service';
+import type { RouteBuilder } from '../../platform/navigation/navigator';
+import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
+import { TestAppContainer } from '../container/testing_app_container';
 import { type SearchCubit, SearchFailed, SearchIdle, SearchResults } from '../search/search_cubit';
 import { searchCubitHolder } from '../search/search_cubit_holder';
 import { SearchResultItem } from '../search/search_result_item';
 import { PageScaffold } from './page_scaffold';
-import { renderChrome, settle } from './testing_page_chrome';
+import { type ChromeOptions, renderChrome } from './testing_page_chrome';
 
-vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
-
-beforeEach(() => {
-  vi.mocked(ratePromptAfterFrame).mockClear();
-});
-
-afterEach(() => {
-  resetNavigationServiceForTesting();
-});
+/** A container whose rate prompt is off: the scaffold asks it after every build. */
+function renderPages(routes: Record<string, RouteBuilder>, options: ChromeOptions = {}) {
+  return renderChrome(routes, { container: new TestAppContainer(), ...options });
+}
 
 function pageWithStyle(navigationStyle: string | undefined, route = '/page'): PageConfig {
   return new WebsitePageConfig({
@@ -38,7 +34,7 @@ function scaffold(page: PageConfig) {
 
 describe('leading control and drawer by navigation style', () => {
   it('"none" shows no leading control, even with a route below', async () => {
-    const { navigator } = renderChrome({ '/': () => <p>Home</p>, '/page': scaffold(pageWithStyle('none')) });
+    const { navigator } = renderPages({ '/': () => <p>Home</p>, '/page': scaffold(pageWithStyle('none')) });
     await act(() => void navigator.pushNamed('/page'));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
@@ -48,7 +44,7 @@ describe('leading control and drawer by navigation style', () => {
     '%s gives a back button only when a route lies below',
     async (style) => {
       const page = pageWithStyle(style);
-      const { navigator } = renderChrome({
+      const { navigator } = renderPages({
         '/': scaffold(pageWithStyle(style, '/')),
         '/page': scaffold(page),
       });
@@ -59,13 +55,13 @@ describe('leading control and drawer by navigation style', () => {
       const back = screen.getByRole('button', { name: 'Back' });
       expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
       await userEvent.click(back);
-      await settle();
+      await settleMicrotasksInViews();
       expect(navigator.currentRoute?.name).toBe('/');
     },
   );
 
   it('"drawer" gives the menu button; the drawer is a step that back undoes before leaving', async () => {
-    const { navigator } = renderChrome({
+    const { navigator } = renderPages({
       '/': () => <p>Home</p>,
       '/page': scaffold(pageWithStyle('drawer')),
     });
@@ -92,7 +88,7 @@ describe('leading control and drawer by navigation style', () => {
 describe('PageScaffold', () => {
   it('labels the page by its kind and paints the theme background under the header picture', () => {
     const gallery = generatedFirstGalleryPage();
-    renderChrome({ '/': scaffold(gallery) });
+    renderPages({ '/': scaffold(gallery) });
     const region = screen.getByRole('region', { name: 'Gallery page' });
     const background = region.querySelector<HTMLElement>('.page-background');
     const theme = gallery.pageTheme;
@@ -108,7 +104,7 @@ describe('PageScaffold', () => {
   it('without a theme of its own takes the app theme, and without a picture paints the colour alone', () => {
     const { pageTheme: _own, headerImage: _picture, ...plain } = generatedWebsitePage();
     const page = new WebsitePageConfig({ ...plain, pageTheme: undefined, headerImage: undefined });
-    const { appConfig } = renderChrome({ '/': scaffold(page) });
+    const { appConfig } = renderPages({ '/': scaffold(page) });
     const background = screen
       .getByRole('region', { name: 'Web view page' })
       .querySelector<HTMLElement>('.page-background');
@@ -123,11 +119,13 @@ describe('PageScaffold', () => {
       rebuild = () => setCount(count + 1);
       return <PageScaffold page={generatedWebsitePage()} body={<p>Build {count}</p>} />;
     }
-    const { navigator } = renderChrome({ '/': () => <Host /> });
-    expect(vi.mocked(ratePromptAfterFrame).mock.calls).toEqual([[navigator]]);
+    const container = new TestAppContainer();
+    const asked = vi.spyOn(container.rateService, 'maybeShowRatePrompt');
+    const { navigator } = renderPages({ '/': () => <Host /> }, { container });
+    expect(asked.mock.calls).toEqual([[navigator]]);
     act(() => rebuild());
     act(() => rebuild());
-    expect(vi.mocked(ratePromptAfterFrame)).toHaveBeenCalledTimes(3);
+    expect(asked).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -155,7 +153,7 @@ describe('search cross-fade', () => {
     ],
     ['SearchFailed', 'second', () => new SearchFailed([], false)],
   ])('%s shows the %s child', (_name, expected, state) => {
-    renderChrome({ '/': () => <PageScaffold page={generatedWebsitePage()} body={<Body />} /> });
+    renderPages({ '/': () => <PageScaffold page={generatedWebsitePage()} body={<Body />} /> });
     act(() => cubit?.emit(new SearchResults([], true)));
     act(() => cubit?.emit(state()));
     expect(shownLayer()).toBe(expected);
@@ -164,7 +162,7 @@ describe('search cross-fade', () => {
   });
 
   it('keeps the body mounted while the results show', () => {
-    renderChrome({ '/': () => <PageScaffold page={generatedWebsitePage()} body={<Body />} /> });
+    renderPages({ '/': () => <PageScaffold page={generatedWebsitePage()} body={<Body />} /> });
     const first = cubit;
     act(() => cubit?.emit(new SearchFailed([], false)));
     expect(screen.getByText('Error retrieving search data')).toBeTruthy();

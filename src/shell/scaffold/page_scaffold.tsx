@@ -4,6 +4,7 @@ import type { AppTheme } from '../../config/theme';
 import { useCubitState } from '../../platform/state/holder_context';
 import { GamificationOverlay } from '../../services/gamification/overlay/gamification_overlay';
 import { PageAppBarForPage } from '../app_bar/page_app_bar';
+import { useAppContainer } from '../container/app_container';
 import { GamificationCubitHolder } from '../root/gamification_cubit_holder';
 import { PageSearchResults } from '../search/page_search_results';
 import { createSearchCubit, SearchFailed, SearchResults, type SearchState } from '../search/search_cubit';
@@ -35,6 +36,7 @@ function PageContentColumn({ page, theme, body }: { page: PageConfig; theme: App
  */
 export function PageScaffold({ page, body }: { page: PageConfig; body: ReactNode }) {
   const gamification = GamificationCubitHolder.useHolder();
+  const { openers } = useAppContainer();
   return (
     <PageFrame page={page} label={page.pageKindLabel}>
       {(theme) => (
@@ -42,7 +44,11 @@ export function PageScaffold({ page, body }: { page: PageConfig; body: ReactNode
           <searchCubitHolder.Provider create={createSearchCubit}>
             <PageContentColumn page={page} theme={theme} body={body} />
           </searchCubitHolder.Provider>
-          <GamificationOverlay route={page.route} cubit={gamification} />
+          <GamificationOverlay
+            route={page.route}
+            cubit={gamification}
+            openPopup={openers.gamificationPopup}
+          />
         </>
       )}
     </PageFrame>

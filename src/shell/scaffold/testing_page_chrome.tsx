@@ -1,92 +1,100 @@
-import { act, render } from '@testing-library/react';
-import { createStore, Provider as JotaiProvider } from 'jotai';
-import type { AppConfig } from '../../config/app_config';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppConfig, RateDialogConfig } from '../../config/app_config';
 import type { PageConfig } from '../../config/pages';
 import { createProductAppConfig } from '../../generated/product_app_config';
-import {
-  type AnalyticsClient,
-  setAnalyticsClientForTesting,
-} from '../../platform/analytics/analytics_client';
 import type { NavigationInterceptor } from '../../platform/navigation/navigation_interceptor';
 import { Navigator, type RouteBuilder } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
+import { FakeTickWorker } from '../../platform/testing/testing_fakes';
 import { GamificationCubit } from '../../services/gamification/gamification_cubit';
 import type { GamificationRepository } from '../../services/gamification/gamification_repository';
-import type { PingService } from '../../services/ping/ping_service';
+import { ContainerProviders, TestAppContainer } from '../container/testing_app_container';
 import { AppConfigProvider } from '../root/app_config_context';
 import { GamificationCubitHolder } from '../root/gamification_cubit_holder';
 import { Themed } from '../root/themed';
 import { storeConfigProvider } from '../store_settings/store_config_provider';
+import { SnackBarHost } from '../widgets/snack_bar';
 
 /** A gamification holder that never refreshes; tests emit its states. */
 export function idleGamificationCubit(): GamificationCubit {
-  const pingService = { interstitialController: { setExcludedPaths() {} } } as unknown as PingService;
+  const pingService = { interstitialController: { setExcludedPaths() {}, setInterstitialDelay() {} } };
   const repository = { getConfig: async () => undefined } as unknown as GamificationRepository;
-  return new GamificationCubit(pingService, repository);
+  return new GamificationCubit(pingService, repository, {
+    tickWorkerFactory: () => new FakeTickWorker(),
+    debugPrint: () => {},
+  });
 }
 
 export interface ChromeHarness {
   navigator: Navigator;
-  store: ReturnType<typeof createStore>;
+  container: TestAppContainer;
   appConfig: AppConfig;
   gamification: GamificationCubit;
+  /** Renders the tree again with another configuration. */
+  provide(appConfig: AppConfig): void;
+}
+
+export interface ChromeOptions {
+  initialRoute?: string;
+  appConfig?: AppConfig;
+  container?: TestAppContainer;
 }
 
 /**
- * Renders a navigator under the providers the app root gives every page (configuration, store,
- * gamification holder, app theme). "/about" shows a plain about view unless the routes give one.
+ * Renders a navigator under the providers the app root gives every page (container, configuration,
+ * store, gamification holder, app theme, snack bars). "/about" shows a plain about view unless the
+ * routes give one.
  */
 export function renderChrome(
   routes: Record<string, RouteBuilder>,
-  options: { initialRoute?: string; appConfig?: AppConfig } = {},
+  options: ChromeOptions = {},
 ): ChromeHarness {
   const appConfig = options.appConfig ?? createProductAppConfig();
-  const store = createStore();
-  store.set(storeConfigProvider, null);
+  const container = options.container ?? new TestAppContainer();
+  container.store.set(storeConfigProvider, null);
+  // Pages ask the rate prompt after every build; a test that does not set it up gets it switched off.
+  if (!container.rateService.configured) {
+    const rateDialog = new RateDialogConfig({ ...appConfig.rateDialog, enabled: false });
+    container.rateService.initRateService(new AppConfig({ ...appConfig, rateDialog }));
+  }
   const gamification = idleGamificationCubit();
   const navigator = new Navigator({
     routes: new Map(Object.entries({ '/about': () => <p>About view</p>, ...routes })),
     initialRoute: options.initialRoute ?? '/',
     onUnknownRoute: (name) => <p>No page for {name}</p>,
   });
-  render(
-    <JotaiProvider store={store}>
-      <AppConfigProvider config={appConfig}>
+  const tree = (config: AppConfig): ReactNode => (
+    <ContainerProviders container={container}>
+      <AppConfigProvider config={config}>
         <GamificationCubitHolder.ValueProvider value={gamification}>
-          <Themed theme={appConfig.theme}>
-            <NavigatorView navigator={navigator} browserBack={false} hardwareBack={false} />
+          <Themed theme={config.theme}>
+            <SnackBarHost>
+              <NavigatorView navigator={navigator} browserBack={false} />
+            </SnackBarHost>
           </Themed>
         </GamificationCubitHolder.ValueProvider>
       </AppConfigProvider>
-    </JotaiProvider>,
+    </ContainerProviders>
   );
-  return { navigator, store, appConfig, gamification };
-}
-
-/** Lets queued holder events and the renders they cause run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
-/** Records the names of the analytics events sent until the returned stop is called. */
-export function recordAnalyticsEvents(): { events: string[]; stop: () => void } {
-  const events: string[] = [];
-  const client: AnalyticsClient = {
-    createAgent() {},
-    setLocationReporting() {},
-    setIncludeBackgroundSessionsInMetrics() {},
-    setDataSaleOptOut() {},
-    setUserId() {},
-    setVersionName() {},
-    async logEvent(name) {
-      events.push(name);
-      return 'recorded';
-    },
+  const view = render(tree(appConfig));
+  return {
+    navigator,
+    container,
+    appConfig,
+    gamification,
+    provide: (config) => view.rerender(tree(config)),
   };
-  setAnalyticsClientForTesting(client);
-  return { events, stop: () => setAnalyticsClientForTesting(undefined) };
+}
+
+/** Renders `home` as the first route under the app root's providers, with the other named routes. */
+export function renderPageHost(
+  config: AppConfig,
+  home: RouteBuilder,
+  routes: ReadonlyMap<string, RouteBuilder> = new Map(),
+  container?: TestAppContainer,
+): ChromeHarness {
+  return renderChrome({ '/': home, ...Object.fromEntries(routes) }, { appConfig: config, container });
 }
 
 /** An interceptor that takes every navigation over and keeps the continuations it was handed. */

@@ -5,9 +5,8 @@ import { useState } from 'react';
 import { materialIcon } from '../../config/icon_glyph';
 import { ProductPageConfig } from '../../config/pages';
 import { useNavigator } from '../../platform/navigation/navigator_context';
-import { navigationService } from '../navigation/navigation_service';
+import { useAppContainer } from '../container/app_container';
 import { IconGlyphView } from '../widgets/icon_glyph';
-import { openProductResult } from './product_result_opener_slot';
 import type { SearchResultItem } from './search_result_item';
 
 const longestTitle = 70;
@@ -41,10 +40,11 @@ function ResultImage({ url }: { url: string }) {
 /** One search result; a tap opens its page through the navigation service (a product in its own page). */
 export function SearchResultTile({ item, height }: { item: SearchResultItem; height?: number }) {
   const navigator = useNavigator();
+  const { navigationService, openers } = useAppContainer();
   const page = item.page;
   const open = () => {
-    if (page instanceof ProductPageConfig) openProductResult(navigator, page);
-    else void navigationService().navigateToPage(undefined, page, navigator);
+    if (page instanceof ProductPageConfig) openers.productResult(navigator, page);
+    else void navigationService.navigateToPage(undefined, page, navigator);
   };
   return (
     <li data-search-result-tile="" style={{ listStyle: 'none' }}>

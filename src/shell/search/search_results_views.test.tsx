@@ -1,38 +1,42 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type PageConfig, ProductPageConfig, WebsitePageConfig } from '../../config/pages';
 import { generatedFirstGalleryPage, generatedWebsitePage } from '../../generated/pages';
-import { resetNavigationServiceForTesting } from '../navigation/navigation_service';
-import { renderChrome, settle } from '../scaffold/testing_page_chrome';
+import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
+import { TestAppContainer } from '../container/testing_app_container';
+import { renderChrome } from '../scaffold/testing_page_chrome';
 import { DashboardSearchResults } from './dashboard_search_results';
 import { PageSearchResults } from './page_search_results';
-import { setProductResultOpener } from './product_result_opener_slot';
+import type { ProductResultOpener } from './product_result_opener';
 import { SearchCubit, SearchFailed, SearchIdle, SearchResults, type SearchState } from './search_cubit';
 import { searchCubitHolder } from './search_cubit_holder';
 import { SearchResultItem } from './search_result_item';
 import { searchResultTitle } from './search_result_tile';
 
-afterEach(() => {
-  resetNavigationServiceForTesting();
-  setProductResultOpener(undefined);
-});
-
 function titled(title: string, route = '/titled'): PageConfig {
   return new WebsitePageConfig({ ...generatedWebsitePage(), title, route });
 }
 
-function show(View: ComponentType, state: SearchState, routes: Record<string, () => ReactNode> = {}) {
+function show(
+  View: ComponentType,
+  state: SearchState,
+  routes: Record<string, () => ReactNode> = {},
+  container = new TestAppContainer(),
+) {
   const cubit = new SearchCubit();
-  const harness = renderChrome({
-    ...routes,
-    '/': () => (
-      <searchCubitHolder.ValueProvider value={cubit}>
-        <View />
-      </searchCubitHolder.ValueProvider>
-    ),
-  });
+  const harness = renderChrome(
+    {
+      ...routes,
+      '/': () => (
+        <searchCubitHolder.ValueProvider value={cubit}>
+          <View />
+        </searchCubitHolder.ValueProvider>
+      ),
+    },
+    { container },
+  );
   act(() => cubit.emit(new SearchResults([], true)));
   act(() => cubit.emit(state));
   return { ...harness, cubit };
@@ -86,7 +90,7 @@ describe.each([
       [gallery.page.route]: () => <p>Gallery view</p>,
     });
     await userEvent.click(screen.getByRole('button', { name: 'Lumafell' }));
-    await settle();
+    await settleMicrotasksInViews();
     expect(navigator.currentRoute?.name).toBe(gallery.page.route);
   });
 
@@ -135,14 +139,16 @@ describe('SearchResultTile', () => {
   });
 
   it('opens a product result in the product page instead of the route', async () => {
-    const opened = vi.fn();
-    setProductResultOpener(opened);
+    const opened = vi.fn<ProductResultOpener>();
     const product = new ProductPageConfig({ ...generatedWebsitePage(), route: '/product', product: 'sku-1' });
-    const { navigator } = show(PageSearchResults, new SearchResults([new SearchResultItem(product)], false));
+    const { navigator } = show(
+      PageSearchResults,
+      new SearchResults([new SearchResultItem(product)], false),
+      {},
+      new TestAppContainer({ openers: { productResult: opened } }),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Privacy policy' }));
     expect(opened).toHaveBeenCalledWith(navigator, product);
     expect(navigator.currentRoute?.name).toBe('/');
   });
 });
-
-vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));

@@ -3,22 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebsitePageConfig } from '../../config/pages';
 import { generatedWebsitePage } from '../../generated/pages';
-import { resetNavigationServiceForTesting } from '../navigation/navigation_service';
+import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
+import { TestAppContainer } from '../container/testing_app_container';
 import { PageScaffold } from '../scaffold/page_scaffold';
-import { renderChrome, settle } from '../scaffold/testing_page_chrome';
+import { renderChrome } from '../scaffold/testing_page_chrome';
 import { SearchCubit } from '../search/search_cubit';
 import { FocusNode } from './focus_node';
 import { createSearchModeBloc } from './search_mode_bloc';
 import { CloseSearchMode, OpenSearchMode } from './search_mode_event';
 import { SearchModeClosed, SearchModeOpen, type SearchModeState } from './search_mode_state';
 
-vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
-
 afterEach(() => {
-  resetNavigationServiceForTesting();
   vi.restoreAllMocks();
 });
 
+/** A container whose rate prompt is off: the page scaffold asks it after every build. */
 function spySearches(): () => string[] {
   const spy = vi.spyOn(SearchCubit.prototype, 'search');
   return () => spy.mock.calls.map(([query]) => query);
@@ -32,10 +31,13 @@ const searchingPage = new WebsitePageConfig({
 });
 
 function openPage() {
-  const harness = renderChrome({
-    '/': () => <p>Start</p>,
-    '/searching': () => <PageScaffold page={searchingPage} body={<p>Page body</p>} />,
-  });
+  const harness = renderChrome(
+    {
+      '/': () => <p>Start</p>,
+      '/searching': () => <PageScaffold page={searchingPage} body={<p>Page body</p>} />,
+    },
+    { container: new TestAppContainer() },
+  );
   act(() => void harness.navigator.pushNamed('/searching'));
   return harness;
 }
@@ -56,7 +58,7 @@ function bodyShown(): boolean {
 
 async function openSearch() {
   await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-  await settle();
+  await settleMicrotasksInViews();
 }
 
 describe('search sequences on a page', () => {
@@ -70,7 +72,7 @@ describe('search sequences on a page', () => {
     expect(document.activeElement).toBe(field());
 
     await userEvent.type(field(), 'gallery');
-    await settle();
+    await settleMicrotasksInViews();
     expect(bodyShown()).toBe(false);
     const results = screen.getByRole('list', { name: 'Search results' });
     expect(within(results).getByText('Lumafell')).toBeTruthy();
@@ -82,10 +84,10 @@ describe('search sequences on a page', () => {
     openPage();
     await openSearch();
     await userEvent.type(field(), 'gallery');
-    await settle();
+    await settleMicrotasksInViews();
 
     await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
-    await settle();
+    await settleMicrotasksInViews();
     expect(searches().slice(-3)).toEqual(['gallery', '', '']);
     expect(bar().dataset.visible).toBe('false');
     expect(field().value).toBe('');
@@ -98,12 +100,12 @@ describe('search sequences on a page', () => {
     openPage();
     await openSearch();
     await userEvent.type(field(), 'photo');
-    await settle();
+    await settleMicrotasksInViews();
     const searchButtons = screen.getAllByRole('button', { name: 'Search' });
     expect(searchButtons).toHaveLength(1);
 
     await userEvent.click(searchButtons[0] as HTMLElement);
-    await settle();
+    await settleMicrotasksInViews();
     expect(searches().slice(-3)).toEqual(['photo', 'photo', '']);
     expect(bar().dataset.visible).toBe('false');
     expect(field().value).toBe('');
@@ -115,7 +117,7 @@ describe('search sequences on a page', () => {
     openPage();
     await openSearch();
     await userEvent.type(field(), 'zzzzzzzz{Enter}');
-    await settle();
+    await settleMicrotasksInViews();
     expect(searches().slice(-2)).toEqual(['zzzzzzzz', 'zzzzzzzz']);
     expect(screen.getByText('No matches found')).toBeTruthy();
     expect(bodyShown()).toBe(false);
@@ -126,12 +128,12 @@ describe('search sequences on a page', () => {
     const { navigator } = openPage();
     await openSearch();
     await userEvent.type(field(), 'gallery');
-    await settle();
+    await settleMicrotasksInViews();
 
     await act(async () => {
       expect(await navigator.maybePop()).toBe(true);
     });
-    await settle();
+    await settleMicrotasksInViews();
     expect(navigator.currentRoute?.name).toBe('/searching');
     expect(searches().slice(-2)).toEqual(['gallery', '']);
     expect(bar().dataset.visible).toBe('false');
@@ -153,7 +155,10 @@ describe('search sequences on a page', () => {
   });
 
   it('a page that does not search has no Search action and never searches', async () => {
-    renderChrome({ '/': () => <PageScaffold page={generatedWebsitePage()} body={<p>Page body</p>} /> });
+    renderChrome(
+      { '/': () => <PageScaffold page={generatedWebsitePage()} body={<p>Page body</p>} /> },
+      { container: new TestAppContainer() },
+    );
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     expect(bodyShown()).toBe(true);
   });

@@ -1,20 +1,19 @@
 import { createStore } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SearchType } from '../../config/enums';
 import { WebsitePageConfig } from '../../config/pages';
 import { generatedWebsitePage } from '../../generated/pages';
 import { createProductAppConfig } from '../../generated/product_app_config';
 import { PageKeywordSearchSource } from '../search/page_keyword_search_source';
-import { setProductSearchSourceReader } from '../search/product_search_source_slot';
+import { type ProductSearchSourceReader, withoutStoreApi } from '../search/product_search_source_reader';
 import { SearchCubit } from '../search/search_cubit';
 import type { SearchSource } from '../search/search_source';
 import { type SearchBinding, submitDashboardSearch, submitPageSearch } from './submit_search';
 
-afterEach(() => {
-  setProductSearchSourceReader(undefined);
-});
-
-function binding(searchType: SearchType): SearchBinding & { searches: [string, SearchSource][] } {
+function binding(
+  searchType: SearchType,
+  productSearchSource: ProductSearchSourceReader = withoutStoreApi,
+): SearchBinding & { searches: [string, SearchSource][] } {
   const searchCubit = new SearchCubit();
   const searches: [string, SearchSource][] = [];
   vi.spyOn(searchCubit, 'search').mockImplementation(async (query, source) => {
@@ -25,6 +24,7 @@ function binding(searchType: SearchType): SearchBinding & { searches: [string, S
     appConfig: createProductAppConfig(),
     searchCubit,
     store: createStore(),
+    productSearchSource,
     searches,
   };
 }
@@ -51,10 +51,9 @@ describe.each([
   });
 
   it('searches products through the source read from the bound store', () => {
-    const bound = binding('ecommerce');
     const products: SearchSource = { search: async () => [] };
     const reader = vi.fn(() => products);
-    setProductSearchSourceReader(reader);
+    const bound = binding('ecommerce', reader);
     submit('shoes', bound);
     expect(reader).toHaveBeenCalledWith(bound.store);
     expect(bound.searches).toEqual([['shoes', products]]);

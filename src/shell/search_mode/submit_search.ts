@@ -2,7 +2,7 @@ import type { createStore } from 'jotai';
 import type { AppConfig } from '../../config/app_config';
 import type { PageConfig } from '../../config/pages';
 import { PageKeywordSearchSource } from '../search/page_keyword_search_source';
-import { readProductSearchSource } from '../search/product_search_source_slot';
+import type { ProductSearchSourceReader } from '../search/product_search_source_reader';
 import type { SearchCubit } from '../search/search_cubit';
 
 /** What a search bar's submit handler is bound to: the page and what the builder around the bar sees. */
@@ -12,6 +12,7 @@ export interface SearchBinding {
   readonly searchCubit: SearchCubit;
   /** The provider container of the builder, for the product search source. */
   readonly store: ReturnType<typeof createStore>;
+  readonly productSearchSource: ProductSearchSourceReader;
 }
 
 /** Searches the bound page's `SearchCubit` as its search type says; does not wait for the search. */
@@ -23,7 +24,7 @@ function submitSearch(text: string, binding: SearchBinding): void {
       void binding.searchCubit.search(text, new PageKeywordSearchSource(binding.appConfig.addons));
       return;
     case 'ecommerce':
-      void binding.searchCubit.search(text, readProductSearchSource(binding.store));
+      void binding.searchCubit.search(text, binding.productSearchSource(binding.store));
       return;
   }
 }

@@ -1,6 +1,6 @@
-import { capacitorBackHost } from '../../platform/navigation/hardware_back';
+import type { HardwareBackHost } from '../../platform/navigation/hardware_back';
 
 /** Leaves the app on a device; a web page cannot close itself, so there it does nothing. */
-export function exitApplication(): void {
-  if (capacitorBackHost.isNative()) void capacitorBackHost.exitApp();
+export function exitApplication(host: HardwareBackHost): void {
+  if (host.isNative()) void host.exitApp();
 }

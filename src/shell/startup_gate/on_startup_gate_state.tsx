@@ -1,5 +1,4 @@
 import type { NavigatorKey } from '../../platform/navigation/navigator';
-import { exitApplication } from './exit_application';
 import type { StartupGateCubit } from './startup_gate_cubit';
 import { StartupGateActionDialog, StartupGateExitDialog } from './startup_gate_dialog';
 import { StartupGateActionPrompt, StartupGateExitPrompt, type StartupGateState } from './startup_gate_state';
@@ -15,7 +14,7 @@ export function onStartupGateState(
   state: StartupGateState,
   navigatorKey: NavigatorKey,
   cubit: StartupGateCubit,
-  exit: () => void = exitApplication,
+  exit: () => void,
 ): void {
   if (state instanceof StartupGateExitPrompt) {
     void navigatorOf(navigatorKey)

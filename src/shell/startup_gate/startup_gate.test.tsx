@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey, Navigator, type NavigatorKey } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
+import { settleViews } from '../../platform/testing/testing_view_settle';
+import { renderWithContainer } from '../container/testing_app_container';
 import { onStartupGateState } from './on_startup_gate_state';
 import { createStartupGateCubit, StartupGateCubit, StartupGateCubitHolder } from './startup_gate_cubit';
 import { StartupGateListener } from './startup_gate_listener';
@@ -13,8 +15,6 @@ import {
   StartupGatePending,
   type StartupGateState,
 } from './startup_gate_state';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function shownNavigator(): { navigator: Navigator; navigatorKey: NavigatorKey } {
   const navigator = new Navigator({ routes: new Map([['/', () => <p>start page</p>]]) });
@@ -30,7 +30,7 @@ describe('StartupGateCubit', () => {
     expect(cubit.state).toBeInstanceOf(StartupGatePending);
     const states: StartupGateState[] = [];
     cubit.subscribe((state) => states.push(state));
-    await settle();
+    await settleViews();
     expect(check).toHaveBeenCalledTimes(2);
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(StartupGatePassed);
@@ -49,12 +49,12 @@ describe('StartupGateListener', () => {
   it('shows the navigator unchanged and no dialog when the gate passes', async () => {
     const navigator = new Navigator({ routes: new Map([['/', () => <p>start page</p>]]) });
     const navigatorKey = createNavigatorKey();
-    render(
+    renderWithContainer(
       <StartupGateListener navigatorKey={navigatorKey}>
         <NavigatorView navigator={navigator} navigatorKey={navigatorKey} browserBack={false} />
       </StartupGateListener>,
     );
-    await settle();
+    await settleViews();
     expect(screen.getByText('start page')).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
@@ -69,7 +69,7 @@ describe('StartupGateListener', () => {
       if (cubit.state instanceof StartupGatePending) cubit.emit(new StartupGateActionPrompt());
       return null;
     }
-    render(
+    renderWithContainer(
       <StartupGateListener
         navigatorKey={navigatorKey}
         createCubit={() => new StartupGateCubit(new StartupGateService(), async () => true)}
@@ -78,7 +78,7 @@ describe('StartupGateListener', () => {
         <NavigatorView navigator={navigator} navigatorKey={navigatorKey} browserBack={false} />
       </StartupGateListener>,
     );
-    await settle();
+    await settleViews();
     expect(screen.getByRole('dialog').textContent).toContain('Continue');
   });
 });
@@ -95,7 +95,7 @@ describe('onStartupGateState', () => {
     expect(screen.getByRole('dialog').textContent).toContain('Close app');
     expect(navigator.currentRoute?.isPageRoute).toBe(false);
     act(() => navigator.pop(result));
-    await settle();
+    await settleViews();
     expect(exit).toHaveBeenCalledTimes(exits);
   });
 
@@ -110,7 +110,7 @@ describe('onStartupGateState', () => {
     act(() => onStartupGateState(new StartupGateActionPrompt(), navigatorKey, cubit, exit));
     expect(screen.getByRole('dialog').textContent).toContain('Continue');
     act(() => navigator.pop(result));
-    await settle();
+    await settleViews();
     expect(followUp).toHaveBeenCalledTimes(followUps);
     expect(exit).not.toHaveBeenCalled();
   });
@@ -118,9 +118,11 @@ describe('onStartupGateState', () => {
   it('does nothing for the pending and passed states', () => {
     const { navigator, navigatorKey } = shownNavigator();
     const cubit = new StartupGateCubit(new StartupGateService());
-    onStartupGateState(new StartupGatePending(), navigatorKey, cubit);
-    onStartupGateState(new StartupGatePassed(), navigatorKey, cubit);
+    const exit = vi.fn();
+    onStartupGateState(new StartupGatePending(), navigatorKey, cubit, exit);
+    onStartupGateState(new StartupGatePassed(), navigatorKey, cubit, exit);
     expect(navigator.routes).toHaveLength(1);
+    expect(exit).not.toHaveBeenCalled();
   });
 
   it('a prompt dialog is not dismissed by a tap on its barrier', async () => {

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { NavigatorKey } from '../../platform/navigation/navigator';
+import { useAppContainer } from '../container/app_container';
+import { exitApplication } from './exit_application';
 import { onStartupGateState } from './on_startup_gate_state';
 import { createStartupGateCubit, type StartupGateCubit, StartupGateCubitHolder } from './startup_gate_cubit';
 
@@ -12,16 +14,17 @@ export interface StartupGateListenerProps {
 
 function StartupGateReactions({ navigatorKey, children }: Omit<StartupGateListenerProps, 'createCubit'>) {
   const cubit = StartupGateCubitHolder.useHolder();
+  const { hardwareBack } = useAppContainer();
   const seen = useRef(cubit.state);
   useEffect(() => {
     const react = (state: typeof cubit.state) => {
       seen.current = state;
-      onStartupGateState(state, navigatorKey, cubit);
+      onStartupGateState(state, navigatorKey, cubit, () => exitApplication(hardwareBack));
     };
     // The check runs from the holder's creation on, so its verdict may land before this subscription.
     if (cubit.state !== seen.current) react(cubit.state);
     return cubit.subscribe(react);
-  }, [cubit, navigatorKey]);
+  }, [cubit, navigatorKey, hardwareBack]);
   return children;
 }
 

@@ -1,15 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreConfig } from '../../config/app_config';
 import type { DashboardPageConfig } from '../../config/pages';
 import { generatedDashboardPage, generatedWebsitePage } from '../../generated/pages';
-import { ratePromptAfterFrame } from '../../services/rate/rate_service';
+import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
+import { TestAppContainer } from '../container/testing_app_container';
 import { useAppConfig } from '../root/app_config_context';
 import { Themed } from '../root/themed';
 import { DashboardScaffold } from '../scaffold/dashboard_scaffold';
 import { PageScaffold } from '../scaffold/page_scaffold';
-import { renderChrome, settle } from '../scaffold/testing_page_chrome';
+import { renderChrome } from '../scaffold/testing_page_chrome';
 import { createSearchCubit } from '../search/search_cubit';
 import { searchCubitHolder } from '../search/search_cubit_holder';
 import { createSearchModeBloc } from '../search_mode/search_mode_bloc';
@@ -22,14 +23,9 @@ import { statusListNotifierProvider } from './status_list_notifier';
 import { type EcommerceApiConfig, ecommerceApiConfigOf } from './store_api/ecommerce_api_config';
 import { storeConfigProvider } from './store_config_provider';
 
-vi.mock('../../services/rate/rate_service', () => ({ ratePromptAfterFrame: vi.fn() }));
 vi.mock('./store_api/ecommerce_api_config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./store_api/ecommerce_api_config')>();
   return { ...actual, ecommerceApiConfigOf: vi.fn(actual.ecommerceApiConfigOf) };
-});
-
-beforeEach(() => {
-  vi.mocked(ratePromptAfterFrame).mockClear();
 });
 
 afterEach(() => {
@@ -50,16 +46,21 @@ function fakeApi(overrides: Partial<EcommerceApiConfig> = {}): EcommerceApiConfi
   };
 }
 
+/** A container whose rate prompt is off: the page scaffold asks it after every build. */
 function renderPage(storeConfig: StoreConfig | null) {
   const page = generatedWebsitePage();
-  const harness = renderChrome({ '/': () => <PageScaffold page={page} body={<p>Body</p>} /> });
-  act(() => harness.store.set(storeConfigProvider, storeConfig));
-  return { ...harness, page };
+  const harness = renderChrome(
+    { '/': () => <PageScaffold page={page} body={<p>Body</p>} /> },
+    { container: new TestAppContainer() },
+  );
+  const { store } = harness.container;
+  act(() => store.set(storeConfigProvider, storeConfig));
+  return { ...harness, page, store };
 }
 
 async function openPopup() {
   await userEvent.click(screen.getByRole('button', { name: 'Store settings' }));
-  await settle();
+  await settleMicrotasksInViews();
   return screen.getByRole('dialog', { name: 'Store settings' });
 }
 
@@ -98,7 +99,7 @@ function Dashboard() {
 
 describe('the dashboard header title', () => {
   it('is text without the flag and the store settings button with it', () => {
-    const { store } = renderChrome({ '/': () => <Dashboard /> });
+    const { store } = renderChrome({ '/': () => <Dashboard /> }).container;
     const title = generatedDashboardPage().title;
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Store settings' })).toBeNull();
@@ -114,7 +115,7 @@ describe('the summary on the app bar', () => {
     const button = screen.getByRole('button', { name: 'Store settings' });
     expect(within(button).getByRole('progressbar', { name: 'Loading the language' })).toBeTruthy();
     expect(within(button).getByText('currency_exchange')).toBeTruthy();
-    await settle();
+    await settleMicrotasksInViews();
     expect(within(button).queryByRole('progressbar')).toBeNull();
     expect(within(button).getByText('language')).toBeTruthy();
     expect(within(button).getByText('/')).toBeTruthy();
@@ -123,7 +124,7 @@ describe('the summary on the app bar', () => {
   it('shows the default currency sign when the store gives one', async () => {
     vi.mocked(ecommerceApiConfigOf).mockReturnValue(fakeApi());
     renderPage(new StoreConfig(true));
-    await settle();
+    await settleMicrotasksInViews();
     const button = screen.getByRole('button', { name: 'Store settings' });
     expect(within(button).getByText('€')).toBeTruthy();
     expect(within(button).queryByText('currency_exchange')).toBeNull();
@@ -170,7 +171,7 @@ describe('the store settings pop-up', () => {
     const { navigator } = renderPage(new StoreConfig(true));
     await openPopup();
     await close();
-    await settle();
+    await settleMicrotasksInViews();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
   });
@@ -184,12 +185,12 @@ describe('the store settings pop-up', () => {
     expect(languages).toHaveBeenCalledTimes(1);
 
     await userEvent.click(languageRetry);
-    await settle();
+    await settleMicrotasksInViews();
     expect(languages).toHaveBeenCalledTimes(2);
 
     const before = store.get(currenciesProvider);
     await userEvent.click(currencyRetry);
-    await settle();
+    await settleMicrotasksInViews();
     const after = store.get(currenciesProvider);
     expect(after).not.toBe(before);
     expect(String(after.kind === 'error' && after.error)).toBe('Exception: Ecommerce api config is null');
@@ -205,7 +206,7 @@ describe('the store settings pop-up', () => {
     if (!retry) throw new Error('the currency chooser offers a retry');
     currencies.mockResolvedValueOnce([euro, dollar]);
     await userEvent.click(retry);
-    await settle();
+    await settleMicrotasksInViews();
     expect(currencies).toHaveBeenCalledTimes(2);
     expect(within(dialog).getByRole('combobox', { name: 'Currency' })).toBeTruthy();
   });
@@ -223,7 +224,7 @@ describe('the store settings pop-up', () => {
     const options = screen.getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(['Euro', 'US dollar']);
     await userEvent.click(screen.getByRole('option', { name: 'US dollar' }));
-    await settle();
+    await settleMicrotasksInViews();
     expect(get).toHaveBeenCalledWith(statusListNotifierProvider);
     expect(chooser.textContent).toBe('US dollar');
   });

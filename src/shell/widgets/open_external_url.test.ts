@@ -1,47 +1,30 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setUrlLauncherForTesting } from '../../platform/url_launcher/url_launcher';
+import { describe, expect, it } from 'vitest';
+import { RecordingUrlLauncher } from '../../platform/testing/testing_fakes';
 import { openExternalUrl } from './open_external_url';
-
-function fakeLauncher(openable: boolean) {
-  const opened: string[] = [];
-  const asked: string[] = [];
-  setUrlLauncherForTesting({
-    canOpenUrl: async (url) => {
-      asked.push(url);
-      return openable;
-    },
-    openUrlExternally: async (url) => {
-      opened.push(url);
-    },
-  });
-  return { opened, asked };
-}
-
-afterEach(() => setUrlLauncherForTesting(undefined));
 
 describe('openExternalUrl', () => {
   it('opens a URL the launcher can handle', async () => {
-    const { opened, asked } = fakeLauncher(true);
-    await openExternalUrl('mailto:hello@example.com');
-    expect(asked).toEqual(['mailto:hello@example.com']);
-    expect(opened).toEqual(['mailto:hello@example.com']);
+    const launcher = new RecordingUrlLauncher(() => true);
+    await openExternalUrl(launcher, 'mailto:hello@example.com');
+    expect(launcher.asked).toEqual(['mailto:hello@example.com']);
+    expect(launcher.opened).toEqual(['mailto:hello@example.com']);
   });
 
   it('fails with the plain text "Could not launch <url>" and opens nothing', async () => {
-    const { opened } = fakeLauncher(false);
-    const failure = await openExternalUrl('unknownscheme://x').then(
+    const launcher = new RecordingUrlLauncher(() => false);
+    const failure = await openExternalUrl(launcher, 'unknownscheme://x').then(
       () => 'resolved',
       (reason: unknown) => reason,
     );
     expect(failure).toBe('Could not launch unknownscheme://x');
-    expect(opened).toEqual([]);
+    expect(launcher.opened).toEqual([]);
   });
 
   it('passes on a failure of the launcher itself', async () => {
-    setUrlLauncherForTesting({
+    const launcher = {
       canOpenUrl: async () => true,
       openUrlExternally: () => Promise.reject(new Error('no activity')),
-    });
-    await expect(openExternalUrl('https://example.com')).rejects.toThrow('no activity');
+    };
+    await expect(openExternalUrl(launcher, 'https://example.com')).rejects.toThrow('no activity');
   });
 });

@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import { debugPrint } from '../../../platform/log/debug_print';
+import { useAppContainer } from '../../../shell/container/app_container';
 import { MaterialIcon } from '../../../shell/widgets/icon_glyph';
 import type { CropEditorController } from '../crop_editor/crop_editor_controller';
 import { type PhotoViewerCubit, viewerSetWallpaperErrorText } from '../viewer/photo_viewer_cubit';
@@ -11,7 +11,11 @@ export const cropAndSetLabel = 'Crop and set as wallpaper';
  * Crops and hands the result on; the spinner shows meanwhile. A crop, decode or write that fails
  * ends in a message rather than leaving the viewer busy.
  */
-export function onCropAndSetPressed(cubit: PhotoViewerCubit, cropController: CropEditorController): void {
+export function onCropAndSetPressed(
+  cubit: PhotoViewerCubit,
+  cropController: CropEditorController,
+  debugPrint: (message: string) => void,
+): void {
   cubit.emit(new ViewerBusy());
   let cropping: Promise<void>;
   try {
@@ -32,12 +36,13 @@ export function CropAndSetButton({
   cropController: CropEditorController;
   cubit: PhotoViewerCubit;
 }) {
+  const { debugPrint } = useAppContainer();
   return (
     <Fab
       variant="extended"
       color="secondary"
       data-key="crop"
-      onClick={() => onCropAndSetPressed(cubit, cropController)}
+      onClick={() => onCropAndSetPressed(cubit, cropController, debugPrint)}
       sx={{
         position: 'absolute',
         bottom: 16,

@@ -6,6 +6,7 @@ import { useNavigator } from '../../../platform/navigation/navigator_context';
 import { openPhotoViewer } from '../viewer/open_photo_viewer';
 import { GalleryTileImage } from './gallery_tile_image';
 import './gallery_grid_tile.css';
+import { useAppContainer } from '../../../shell/container/app_container';
 
 /**
  * One cell of the gallery: the picture alone (the imageOnly look); a tap opens it in the viewer.
@@ -22,6 +23,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   page: GalleryPageConfig;
 }) {
   const navigator = useNavigator();
+  const container = useAppContainer();
   const picture = useRef<HTMLImageElement | null>(null);
   const photo = photos[index];
   if (photo === undefined) return null;
@@ -30,7 +32,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
       type="button"
       className="gallery-grid-tile"
       aria-label={photo.title}
-      onClick={() => openPhotoViewer({ photos, index, page }, navigator, picture.current)}
+      onClick={() => openPhotoViewer({ photos, index, page }, navigator, container, picture.current)}
     >
       <GalleryTileImage index={index} photo={photo} imageRef={picture} />
     </button>

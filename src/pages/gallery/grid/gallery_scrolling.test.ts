@@ -82,7 +82,7 @@ describe('onGalleryStateChanged', () => {
   function context() {
     const shown: SnackBarOptions[] = [];
     const repository = { load: vi.fn() } as unknown as GalleryRepository;
-    const cubit = new GalleryCubit(repository);
+    const cubit = new GalleryCubit(repository, () => {});
     const refresh = vi.spyOn(cubit, 'refreshGallery').mockResolvedValue();
     const scrollController = new GalleryScrollController();
     const jump = vi.spyOn(scrollController, 'jumpTo');

@@ -1,7 +1,9 @@
 import { getTemporaryDirectory, writeFileBytes } from '../../../platform/files/temporary_files';
-import { type ShareOriginRect, shareFiles } from '../../../platform/share/share_files';
+import type { ShareFiles, ShareOriginRect } from '../../../platform/share/share_files';
 
 export class PhotoShareHelper {
+  constructor(private readonly shareFiles: ShareFiles) {}
+
   /**
    * Writes the picture into the temporary directory under `fileName` and opens the share sheet on
    * that file; settles when the sheet is gone.
@@ -17,6 +19,6 @@ export class PhotoShareHelper {
       path = `${directory.path}/${fileName}`;
       await writeFileBytes(path, bytes);
     }
-    await shareFiles([path], { origin });
+    await this.shareFiles([path], { origin });
   }
 }

@@ -1,16 +1,16 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../../config/asset_image';
 import { Photo } from '../../../config/photos';
 import { AssetLoadError } from '../../../platform/assets/asset_store';
 import { readFileBytes } from '../../../platform/files/temporary_files';
-import { getDebugPrintHook, setDebugPrintHook } from '../../../platform/log/debug_print';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorView } from '../../../platform/navigation/navigator_view';
-import { setShareFilesForTesting } from '../../../platform/share/share_files';
+import type { ShareFiles } from '../../../platform/share/share_files';
+import { renderWithContainer, TestAppContainer } from '../../../shell/container/testing_app_container';
 import { type PageSource, SharePhotoButton, sharePhoto } from './share_photo';
 
 const photos = ['sunrise.jpg', 'harbour.png', 'forest.jpg'].map(
@@ -27,34 +27,30 @@ const photos = ['sunrise.jpg', 'harbour.png', 'forest.jpg'].map(
 function controlledSheet() {
   const shared: string[][] = [];
   let close: () => void = () => {};
-  setShareFilesForTesting((paths) => {
+  const shareFiles: ShareFiles = (paths) => {
     shared.push([...paths]);
     return new Promise<void>((resolve) => {
       close = resolve;
     });
-  });
-  return { shared, close: () => close() };
+  };
+  return { shared, shareFiles, close: () => close() };
 }
 
-function setUp(page: () => ReactNode = () => <p>viewer</p>) {
+/** The container sharing reads its services from; `loadAsset` stands in for the bundled files. */
+function setUp(
+  shareFiles: ShareFiles,
+  loadAsset?: (path: string) => Promise<Uint8Array>,
+  page: () => ReactNode = () => <p>viewer</p>,
+) {
+  const container = new TestAppContainer({ services: { shareFiles, ...(loadAsset && { loadAsset }) } });
   const navigator = new Navigator({ routes: new Map([['/', page]]) });
-  render(<NavigatorView navigator={navigator} browserBack={false} hardwareBack={false} />);
-  return navigator;
+  renderWithContainer(<NavigatorView navigator={navigator} browserBack={false} />, container);
+  return { navigator, container };
 }
 
 const sharingDialog = () => screen.queryByRole('dialog', { name: 'Sharing' });
 
-let printed: string[];
-const originalHook = getDebugPrintHook();
-
-beforeEach(() => {
-  printed = [];
-  setDebugPrintHook((message) => printed.push(message));
-});
-
 afterEach(() => {
-  setDebugPrintHook(originalHook);
-  setShareFilesForTesting(undefined);
   vi.unstubAllGlobals();
 });
 
@@ -68,7 +64,9 @@ describe('SharePhotoButton', () => {
     });
     const sheet = controlledSheet();
     const controller: PageSource = { page: 1 };
-    setUp(() => <SharePhotoButton photos={photos} pageController={controller} />);
+    const { container } = setUp(sheet.shareFiles, undefined, () => (
+      <SharePhotoButton photos={photos} pageController={controller} />
+    ));
 
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
 
@@ -81,7 +79,7 @@ describe('SharePhotoButton', () => {
     await act(async () => sheet.close());
     expect(sharingDialog()).toBeNull();
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
-    expect(printed).toEqual([]);
+    expect(container.printed).toEqual([]);
   });
 });
 
@@ -94,18 +92,18 @@ describe('sharePhoto', () => {
     [undefined, 'sunrise.jpg'],
   ])('at page %s shares %s', async (currentPage, name) => {
     const sheet = controlledSheet();
-    const navigator = setUp();
     const loaded: string[] = [];
+    const { navigator, container } = setUp(sheet.shareFiles, async (path) => {
+      loaded.push(path);
+      return new Uint8Array([1]);
+    });
     const done = sharePhoto({
       navigator,
       photos,
       pageController: { page: currentPage },
       origin: null,
       isMounted: () => true,
-      loadBytes: async (path) => {
-        loaded.push(path);
-        return new Uint8Array([1]);
-      },
+      services: container,
     });
     await vi.waitFor(() => expect(sheet.shared).toEqual([[`/CACHE/${name}`]]));
     expect(loaded.map((path) => path.slice(path.lastIndexOf('/') + 1))).toEqual([name]);
@@ -115,8 +113,8 @@ describe('sharePhoto', () => {
 
   it('prints a picture that cannot be read, shares nothing and closes the dialog', async () => {
     const sheet = controlledSheet();
-    const navigator = setUp();
     const loadBytes = () => Promise.reject(new AssetLoadError('x.jpg', 'status 404'));
+    const { navigator, container } = setUp(sheet.shareFiles, loadBytes);
     await act(() =>
       sharePhoto({
         navigator,
@@ -124,18 +122,20 @@ describe('sharePhoto', () => {
         pageController: { page: 0 },
         origin: null,
         isMounted: () => true,
-        loadBytes,
+        services: container,
       }),
     );
     expect(sheet.shared).toEqual([]);
-    expect(printed).toEqual(['AssetLoadError: Unable to load asset: x.jpg (status 404)']);
+    expect(container.printed).toEqual(['AssetLoadError: Unable to load asset: x.jpg (status 404)']);
     expect(sharingDialog()).toBeNull();
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('prints a failing share sheet and closes the dialog', async () => {
-    setShareFilesForTesting(() => Promise.reject(new Error('Share API not available')));
-    const navigator = setUp();
+    const { navigator, container } = setUp(
+      () => Promise.reject(new Error('Share API not available')),
+      async () => new Uint8Array([1]),
+    );
     await act(() =>
       sharePhoto({
         navigator,
@@ -143,16 +143,16 @@ describe('sharePhoto', () => {
         pageController: { page: 2 },
         origin: null,
         isMounted: () => true,
-        loadBytes: async () => new Uint8Array([1]),
+        services: container,
       }),
     );
-    expect(printed).toEqual(['Error: Share API not available']);
+    expect(container.printed).toEqual(['Error: Share API not available']);
     expect(sharingDialog()).toBeNull();
   });
 
   it('shares nothing once the button is gone, and still closes the dialog', async () => {
     const sheet = controlledSheet();
-    const navigator = setUp();
+    const { navigator, container } = setUp(sheet.shareFiles, async () => new Uint8Array([1]));
     await act(() =>
       sharePhoto({
         navigator,
@@ -160,7 +160,7 @@ describe('sharePhoto', () => {
         pageController: { page: 0 },
         origin: null,
         isMounted: () => false,
-        loadBytes: async () => new Uint8Array([1]),
+        services: container,
       }),
     );
     expect(sheet.shared).toEqual([]);
@@ -169,7 +169,7 @@ describe('sharePhoto', () => {
 
   it('leaves the viewer in place when back closed the dialog while the sheet was open', async () => {
     const sheet = controlledSheet();
-    const navigator = setUp();
+    const { navigator, container } = setUp(sheet.shareFiles, async () => new Uint8Array([1]));
     const viewer = navigator.currentRoute;
     const done = sharePhoto({
       navigator,
@@ -177,7 +177,7 @@ describe('sharePhoto', () => {
       pageController: { page: 0 },
       origin: null,
       isMounted: () => true,
-      loadBytes: async () => new Uint8Array([1]),
+      services: container,
     });
     await vi.waitFor(() => expect(sheet.shared).toHaveLength(1));
     const dialog = sharingDialog();
@@ -192,18 +192,19 @@ describe('sharePhoto', () => {
   });
 
   it('passes a fault of the code on and keeps the dialog', async () => {
-    controlledSheet();
-    const navigator = setUp();
+    const { navigator, container } = setUp(controlledSheet().shareFiles, () =>
+      Promise.reject(new TypeError('bytes is not a function')),
+    );
     const fault = sharePhoto({
       navigator,
       photos,
       pageController: { page: 0 },
       origin: null,
       isMounted: () => true,
-      loadBytes: () => Promise.reject(new TypeError('bytes is not a function')),
+      services: container,
     });
     await act(() => expect(fault).rejects.toThrow(TypeError));
-    expect(printed).toEqual([]);
+    expect(container.printed).toEqual([]);
     expect(sharingDialog()).not.toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 import Fab from '@mui/material/Fab';
 import { useEffect, useRef } from 'react';
 import type { Photo } from '../../../config/photos';
-import { loadAssetBytes } from '../../../platform/assets/asset_store';
 import { lastPathSegment } from '../../../platform/files/temporary_files';
-import { debugPrint } from '../../../platform/log/debug_print';
 import { DialogRoute, type Navigator } from '../../../platform/navigation/navigator';
 import { useNavigator } from '../../../platform/navigation/navigator_context';
+import type { PlatformName } from '../../../platform/os/current_platform';
+import type { ShareFiles } from '../../../platform/share/share_files';
+import { useAppContainer } from '../../../shell/container/app_container';
 import { MaterialIcon } from '../../../shell/widgets/icon_glyph';
 import { isProgrammingFault } from '../is_programming_fault';
 import { PhotoShareHelper } from './photo_share_helper';
@@ -17,12 +18,20 @@ export interface PageSource {
   readonly page: number | undefined;
 }
 
+/** What sharing uses of the app. */
+export interface SharingServices {
+  readonly platform: PlatformName;
+  readonly shareFiles: ShareFiles;
+  readonly loadAsset: (assetPath: string) => Promise<Uint8Array>;
+  readonly debugPrint: (message: string) => void;
+}
+
 export interface SharePhotoFileOptions {
   photo: Photo;
   /** The pressed control, which the iOS share popover points at. */
   origin: Element | null | undefined;
   isMounted: () => boolean;
-  loadBytes?: (assetPath: string) => Promise<Uint8Array>;
+  services: SharingServices;
 }
 
 /**
@@ -30,16 +39,20 @@ export interface SharePhotoFileOptions {
  * fault of the code itself is passed on.
  */
 export async function sharePhotoFile(options: SharePhotoFileOptions): Promise<void> {
-  const { photo, origin, isMounted, loadBytes = loadAssetBytes } = options;
+  const { photo, origin, isMounted, services } = options;
   try {
     const assetPath = photo.image.path;
     const fileName = lastPathSegment(assetPath);
-    const bytes = await loadBytes(assetPath);
+    const bytes = await services.loadAsset(assetPath);
     if (!isMounted()) return;
-    await new PhotoShareHelper().shareImageBytes(bytes, shareOriginRect(origin), fileName);
+    await new PhotoShareHelper(services.shareFiles).shareImageBytes(
+      bytes,
+      shareOriginRect(services.platform, origin),
+      fileName,
+    );
   } catch (error) {
     if (isProgrammingFault(error)) throw error;
-    debugPrint(String(error));
+    services.debugPrint(String(error));
   }
 }
 
@@ -71,6 +84,7 @@ export function SharePhotoButton({
   pageController: PageSource;
 }) {
   const navigator = useNavigator();
+  const services = useAppContainer();
   const button = useRef<HTMLButtonElement>(null);
   const mounted = useRef(false);
   useEffect(() => {
@@ -92,6 +106,7 @@ export function SharePhotoButton({
           pageController,
           origin: button.current,
           isMounted: () => mounted.current,
+          services,
         });
       }}
     >

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorView } from '../../../platform/navigation/navigator_view';
-import { createSetWallpaperCubit } from '../wallpaper/set_wallpaper_cubit';
+import { SetWallpaperCubit } from '../wallpaper/set_wallpaper_cubit';
 import { onViewerStateChanged } from './on_viewer_state_changed';
 import {
   type PhotoViewerState,
@@ -17,8 +17,11 @@ const file = { path: '/CACHE/cropped_image.jpg', name: 'cropped_image.jpg' };
 
 function setUp(mounted = () => true) {
   const navigator = new Navigator({ routes: new Map([['/', () => <p>viewer</p>]]) });
-  render(<NavigatorView navigator={navigator} browserBack={false} hardwareBack={false} />);
-  const setWallpaperCubit = createSetWallpaperCubit(async () => 'Wallpaper set');
+  render(<NavigatorView navigator={navigator} browserBack={false} />);
+  const setWallpaperCubit = new SetWallpaperCubit(
+    async () => 'Wallpaper set',
+    () => {},
+  );
   const setWallpaper = vi.spyOn(setWallpaperCubit, 'setWallpaper');
   const showViewerMessage = vi.fn();
   const react = (state: PhotoViewerState) =>

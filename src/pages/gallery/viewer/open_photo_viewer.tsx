@@ -1,16 +1,21 @@
 import type { GalleryPageConfig } from '../../../config/pages';
 import type { Photo } from '../../../config/photos';
 import { flyHero } from '../../../platform/image_view/hero_flight';
-import { debugPrint } from '../../../platform/log/debug_print';
 import { type Navigator, PageRoute, type Route } from '../../../platform/navigation/navigator';
-import { type NavigatorLike, navigationService } from '../../../shell/navigation/navigation_service';
+import type { NavigationService, NavigatorLike } from '../../../shell/navigation/navigation_service';
 
 // The viewer (with its swipe gallery) is a chunk of its own: the dashboard and the grid never need it.
 const loadPhotoViewer = () => import('./photo_viewer_page');
 
 /** Fetches the viewer's code ahead of the first tap, so the picture's flight starts at once. */
-export function preloadPhotoViewer(): void {
+export function preloadPhotoViewer(debugPrint: (message: string) => void): void {
   loadPhotoViewer().catch((error: unknown) => debugPrint(String(error)));
+}
+
+/** What opening the viewer uses of the app. */
+export interface PhotoViewerOpening {
+  readonly navigationService: NavigationService;
+  readonly debugPrint: (message: string) => void;
 }
 
 /** The tile that was tapped: the gallery's pictures, the tapped one's index, and the gallery page. */
@@ -27,11 +32,12 @@ export interface TappedTile {
 export function openPhotoViewer(
   tile: TappedTile,
   navigator: Navigator,
+  services: PhotoViewerOpening,
   heroSource: HTMLElement | null = null,
 ): void {
   loadPhotoViewer().then(
-    ({ PhotoViewerPage }) => pushPhotoViewer(tile, navigator, heroSource, PhotoViewerPage),
-    (error: unknown) => debugPrint(String(error)),
+    ({ PhotoViewerPage }) => pushPhotoViewer(tile, navigator, heroSource, PhotoViewerPage, services),
+    (error: unknown) => services.debugPrint(String(error)),
   );
 }
 
@@ -40,6 +46,7 @@ function pushPhotoViewer(
   navigator: Navigator,
   heroSource: HTMLElement | null,
   PhotoViewerPage: typeof import('./photo_viewer_page').PhotoViewerPage,
+  services: PhotoViewerOpening,
 ): void {
   const route = new PageRoute({
     builder: () => <PhotoViewerPage photos={tile.photos} startIndex={tile.index} pageConfig={tile.page} />,
@@ -52,5 +59,5 @@ function pushPhotoViewer(
         flyHero(heroSource, String(tile.index), () => resolve(navigator.push(pushed as Route)));
       }),
   };
-  navigationService().pushRouteThroughInterceptors(tile.page, flying, route);
+  services.navigationService.pushRouteThroughInterceptors(tile.page, flying, route);
 }

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../../config/asset_image';
 import { Photo } from '../../../config/photos';
-import { getDebugPrintHook, setDebugPrintHook } from '../../../platform/log/debug_print';
-import { setShareFilesForTesting } from '../../../platform/share/share_files';
 import { CropEditorController } from '../crop_editor/crop_editor_controller';
 import { onCropAndSetPressed } from '../crop_mode/crop_and_set_button';
 import { sharePhotoFile } from '../share/share_photo';
@@ -27,18 +25,14 @@ vi.mock('@capacitor/filesystem', () => ({
 const quotaLine = 'QuotaExceededError: The quota has been exceeded.';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 let printed: string[];
-const originalHook = getDebugPrintHook();
+const print = (message: string) => {
+  printed.push(message);
+};
 
 beforeEach(() => {
   disk.full = true;
   disk.written = [];
   printed = [];
-  setDebugPrintHook((message) => printed.push(message));
-});
-
-afterEach(() => {
-  setDebugPrintHook(originalHook);
-  setShareFilesForTesting(undefined);
 });
 
 /** A controller bound the way the crop editor binds it: the crop settles once the save has. */
@@ -50,19 +44,19 @@ function editorController(cubit: PhotoViewerCubit): CropEditorController {
 
 describe('a cropped picture the storage refuses', () => {
   it('ends in the set-wallpaper message with no saved state, and the next crop saves once there is room', async () => {
-    const cubit = new PhotoViewerCubit();
+    const cubit = new PhotoViewerCubit(print);
     const states: PhotoViewerState[] = [];
     cubit.subscribe((state) => states.push(state));
     const controller = editorController(cubit);
 
-    onCropAndSetPressed(cubit, controller);
+    onCropAndSetPressed(cubit, controller, print);
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ViewerMessage));
     expect(states).toEqual([new ViewerBusy(), new ViewerMessage(viewerSetWallpaperErrorText)]);
     expect(printed).toEqual([quotaLine]);
     expect(disk.written).toEqual([]);
 
     disk.full = false;
-    onCropAndSetPressed(cubit, controller);
+    onCropAndSetPressed(cubit, controller, print);
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ViewerCropSaved));
     expect((states.at(-1) as ViewerCropSaved).file.path).toBe('/data/cache/cropped_image.jpg');
   });
@@ -71,9 +65,9 @@ describe('a cropped picture the storage refuses', () => {
 describe('a shared picture the storage refuses', () => {
   it('prints the refusal and opens no share sheet', async () => {
     const shared: string[][] = [];
-    setShareFilesForTesting(async (paths) => {
+    const shareFiles = async (paths: readonly string[]) => {
       shared.push([...paths]);
-    });
+    };
     const photo = new Photo({
       image: new AssetImage('downloaded_assets/gallery_1/sunrise.jpg'),
       title: 'Sunrise',
@@ -81,7 +75,12 @@ describe('a shared picture the storage refuses', () => {
       fileName: 'sunrise.jpg',
     });
     await expect(
-      sharePhotoFile({ photo, origin: undefined, isMounted: () => true, loadBytes: async () => png }),
+      sharePhotoFile({
+        photo,
+        origin: undefined,
+        isMounted: () => true,
+        services: { platform: 'web', shareFiles, loadAsset: async () => png, debugPrint: print },
+      }),
     ).resolves.toBeUndefined();
     expect(printed).toEqual([quotaLine]);
     expect(shared).toEqual([]);

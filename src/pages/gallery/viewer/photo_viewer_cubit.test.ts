@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../../config/asset_image';
 import { AssetLoadError } from '../../../platform/assets/asset_store';
 import { SocketError } from '../../../platform/connectivity/socket_error';
-import { getDebugPrintHook, setDebugPrintHook } from '../../../platform/log/debug_print';
 import type { ScaleState } from '../../../platform/swipe_gallery/scale_state';
 import { CropEditorController } from '../crop_editor/crop_editor_controller';
 import { onCropAndSetPressed } from '../crop_mode/crop_and_set_button';
@@ -42,14 +41,14 @@ function record(cubit: PhotoViewerCubit): PhotoViewerState[] {
 }
 
 let printed: string[];
-const originalHook = getDebugPrintHook();
+const print = (message: string) => {
+  printed.push(message);
+};
 beforeEach(() => {
   printed = [];
   files.written = [];
   files.directory = '/cache';
-  setDebugPrintHook((message) => printed.push(message));
 });
-afterEach(() => setDebugPrintHook(originalHook));
 
 describe('viewerScaleCycle', () => {
   it.each<[ScaleState, ScaleState]>([
@@ -64,7 +63,7 @@ describe('viewerScaleCycle', () => {
 
 describe('PhotoViewerCubit', () => {
   it('starts browsing, and loads the picture’s bytes into crop mode', async () => {
-    const cubit = new PhotoViewerCubit();
+    const cubit = new PhotoViewerCubit(print);
     expect(cubit.state).toBeInstanceOf(ViewerBrowsing);
     const states = record(cubit);
     const loaded: string[] = [];
@@ -81,7 +80,7 @@ describe('PhotoViewerCubit', () => {
     ['a network failure', new SocketError('Failed to fetch'), viewerNetworkErrorText],
     ['a missing file', new AssetLoadError(image.path, 'status 404'), viewerSetWallpaperErrorText],
   ])('answers %s with its message and prints the failure', async (_name, failure, text) => {
-    const cubit = new PhotoViewerCubit();
+    const cubit = new PhotoViewerCubit(print);
     const states = record(cubit);
     await cubit.loadPhotoForCrop(image, async () => {
       throw failure;
@@ -91,7 +90,7 @@ describe('PhotoViewerCubit', () => {
   });
 
   it('lets a fault of the code through and stays busy', async () => {
-    const cubit = new PhotoViewerCubit();
+    const cubit = new PhotoViewerCubit(print);
     await expect(
       cubit.loadPhotoForCrop(image, async () => {
         throw new TypeError('bytes is undefined');
@@ -109,7 +108,7 @@ describe('PhotoViewerCubit', () => {
   });
 
   it('writes a crop to cropped_image.jpg in the temporary directory, each crop a new saved state', async () => {
-    const cubit = new PhotoViewerCubit();
+    const cubit = new PhotoViewerCubit(print);
     const states = record(cubit);
     await cubit.saveCroppedImage(bytes);
     cubit.emit(new ViewerBusy());
@@ -132,7 +131,7 @@ describe('onCropAndSetPressed', () => {
   }
 
   it('shows the spinner while the crop runs, and the crop’s result arrives through the save', async () => {
-    const cubit = new PhotoViewerCubit();
+    const cubit = new PhotoViewerCubit(print);
     const states = record(cubit);
     let finish: () => void = () => {};
     const controller = boundController(
@@ -141,7 +140,7 @@ describe('onCropAndSetPressed', () => {
           finish = () => void cubit.saveCroppedImage(bytes).then(resolve);
         }),
     );
-    onCropAndSetPressed(cubit, controller);
+    onCropAndSetPressed(cubit, controller, print);
     expect(states).toEqual([new ViewerBusy()]);
     finish();
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ViewerCropSaved));
@@ -152,9 +151,9 @@ describe('onCropAndSetPressed', () => {
     ['a write that fails', boundController(async () => Promise.reject(new Error('No temporary directory')))],
     ['an editor that never bound', new CropEditorController()],
   ])('ends %s in the set-wallpaper message rather than busy for ever', async (_name, controller) => {
-    const cubit = new PhotoViewerCubit();
+    const cubit = new PhotoViewerCubit(print);
     const states = record(cubit);
-    onCropAndSetPressed(cubit, controller);
+    onCropAndSetPressed(cubit, controller, print);
     await vi.waitFor(() =>
       expect(states).toEqual([new ViewerBusy(), new ViewerMessage(viewerSetWallpaperErrorText)]),
     );

@@ -1,7 +1,6 @@
 import type { AssetImage } from '../../../config/asset_image';
 import { SocketError } from '../../../platform/connectivity/socket_error';
 import { getTemporaryDirectory, writeFileBytes } from '../../../platform/files/temporary_files';
-import { debugPrint } from '../../../platform/log/debug_print';
 import { Cubit } from '../../../platform/state/cubit';
 import { isProgrammingFault } from '../is_programming_fault';
 import {
@@ -21,7 +20,7 @@ export const croppedImageFileName = 'cropped_image.jpg';
 
 /** The photo viewer's mode: browsing, busy, cropping, a saved crop or a message. */
 export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
-  constructor() {
+  constructor(private readonly debugPrint: (message: string) => void) {
     super(new ViewerBrowsing());
   }
 
@@ -36,7 +35,7 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
       this.emit(new ViewerCropping(bytes));
     } catch (error) {
       if (isProgrammingFault(error)) throw error;
-      debugPrint(String(error));
+      this.debugPrint(String(error));
       this.emit(
         new ViewerMessage(
           error instanceof SocketError ? viewerNetworkErrorText : viewerSetWallpaperErrorText,
@@ -53,6 +52,6 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
   }
 }
 
-export function createPhotoViewerCubit(): PhotoViewerCubit {
-  return new PhotoViewerCubit();
+export function createPhotoViewerCubit(debugPrint: (message: string) => void): PhotoViewerCubit {
+  return new PhotoViewerCubit(debugPrint);
 }

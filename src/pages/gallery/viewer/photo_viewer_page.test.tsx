@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../../config/asset_image';
 import { Photo } from '../../../config/photos';
 import { generatedFirstGalleryPage } from '../../../generated/pages';
-import { setDebugPrintHook } from '../../../platform/log/debug_print';
 import { PageRoute } from '../../../platform/navigation/navigator';
-import { setPlatformForTesting } from '../../../platform/os/current_platform';
-import { renderUnderRoot } from '../testing_gallery_harness';
+import type { PlatformName } from '../../../platform/os/current_platform';
+import { TestAppContainer } from '../../../shell/container/testing_app_container';
+import { renderChrome } from '../../../shell/scaffold/testing_page_chrome';
 import { PhotoViewerPage } from './photo_viewer_page';
 
 function photo(n: number): Photo {
@@ -17,8 +17,11 @@ function photo(n: number): Photo {
 const photos = [photo(0), photo(1), photo(2)];
 
 /** The viewer above a gallery, as a tile opens it. */
-function renderViewer(startIndex: number) {
-  const { navigator } = renderUnderRoot(() => <p>Gallery</p>);
+function renderViewer(startIndex: number, platform: PlatformName = 'web') {
+  const { navigator, container } = renderChrome(
+    { '/': () => <p>Gallery</p> },
+    { container: new TestAppContainer({ services: { platform } }) },
+  );
   const route = new PageRoute({
     builder: () => (
       <PhotoViewerPage photos={photos} startIndex={startIndex} pageConfig={generatedFirstGalleryPage()} />
@@ -27,13 +30,11 @@ function renderViewer(startIndex: number) {
   act(() => {
     void navigator.push(route);
   });
-  return { navigator };
+  return { navigator, container };
 }
 
 afterEach(() => {
-  setPlatformForTesting(undefined);
   vi.unstubAllGlobals();
-  setDebugPrintHook((message) => console.log(message));
 });
 
 describe('PhotoViewerPage', () => {
@@ -54,14 +55,12 @@ describe('PhotoViewerPage', () => {
   });
 
   it.each(['android', 'web'] as const)('offers SET AS WALLPAPER on %s', (platform) => {
-    setPlatformForTesting(platform);
-    renderViewer(0);
+    renderViewer(0, platform);
     expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' })).not.toBeNull();
   });
 
   it('offers no SET AS WALLPAPER on iOS', () => {
-    setPlatformForTesting('ios');
-    renderViewer(0);
+    renderViewer(0, 'ios');
     expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
   });
@@ -87,13 +86,11 @@ describe('PhotoViewerPage', () => {
       'An error has occurred while trying to set wallpaper.',
     ],
   ])('shows a message when the picture %s', async (_name, fetchFn, message) => {
-    const printed: string[] = [];
-    setDebugPrintHook((text) => printed.push(text));
     vi.stubGlobal('fetch', vi.fn(fetchFn));
-    renderViewer(0);
+    const { container } = renderViewer(0);
     fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(printed).toHaveLength(1);
+    expect(container.printed).toHaveLength(1);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Picture 0');
   });
 });

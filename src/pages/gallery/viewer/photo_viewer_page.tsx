@@ -9,6 +9,7 @@ import { SwipePageController } from '../../../platform/swipe_gallery/page_contro
 import { ScaleStateController } from '../../../platform/swipe_gallery/scale_state_controller';
 import { SwipeGallery } from '../../../platform/swipe_gallery/swipe_gallery';
 import { AppBarLeading } from '../../../shell/app_bar/page_app_bar';
+import { useAppContainer } from '../../../shell/container/app_container';
 import { useAppTheme } from '../../../shell/root/themed';
 import { useSnackBar } from '../../../shell/widgets/snack_bar';
 import { CropEditorController } from '../crop_editor/crop_editor_controller';
@@ -151,6 +152,7 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig }: PhotoViewerP
   const [pageController] = useState(
     () => new SwipePageController({ initialPage: startIndex, viewportFraction: viewerViewportFraction }),
   );
+  const container = useAppContainer();
   const [cropController] = useState(() => new CropEditorController());
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [currentIndex, setCurrentIndex] = useState(startIndex);
@@ -168,8 +170,8 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig }: PhotoViewerP
   }, [scaleStateController, pageController]);
 
   return (
-    <photoViewerCubitHolder.Provider create={createPhotoViewerCubit}>
-      <setWallpaperCubitHolder.Provider create={() => createSetWallpaperCubit()}>
+    <photoViewerCubitHolder.Provider create={() => createPhotoViewerCubit(container.debugPrint)}>
+      <setWallpaperCubitHolder.Provider create={() => createSetWallpaperCubit(container)}>
         <ViewerListeners />
         <ViewerBody
           photos={photos}

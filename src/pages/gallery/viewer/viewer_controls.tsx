@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import type { Photo } from '../../../config/photos';
-import { currentPlatform } from '../../../platform/os/current_platform';
 import type { SwipePageController } from '../../../platform/swipe_gallery/page_controller';
+import { useAppContainer } from '../../../shell/container/app_container';
 import { MaterialIcon } from '../../../shell/widgets/icon_glyph';
 import { useSnackBarInset } from '../../../shell/widgets/snack_bar';
 import { SharePhotoButton } from '../share/share_photo';
@@ -27,6 +27,7 @@ export function ViewerControls({
 }: ViewerControlsProps) {
   const photo = photos[currentIndex];
   const snackBarInset = useSnackBarInset();
+  const { platform } = useAppContainer();
   return (
     <div
       data-viewer-controls=""
@@ -55,7 +56,7 @@ export function ViewerControls({
       <div style={{ pointerEvents: 'auto' }}>
         <SharePhotoButton photos={photos} pageController={pageController} />
       </div>
-      {currentPlatform() !== 'ios' && photo !== undefined && (
+      {platform !== 'ios' && photo !== undefined && (
         <div style={{ pointerEvents: 'auto' }}>
           <SetAsWallpaperButton image={photo.image} cubit={cubit} />
         </div>

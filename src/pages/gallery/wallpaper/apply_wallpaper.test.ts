@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { WallpaperLocation } from '../../../config/enums';
-import { getDebugPrintHook, setDebugPrintHook } from '../../../platform/log/debug_print';
+import { recordingWallpaperService } from '../../../platform/testing/testing_fakes';
+import type { SetWallpaperFromFileResult } from '../../../platform/wallpaper/wallpaper_service';
 import {
   answerText,
   applyWallpaper,
   applyWallpaperToLocation,
   FormatError,
-  setWallpaperFromFile,
   type WallpaperServiceCall,
+  wallpaperServiceCall,
 } from './apply_wallpaper';
-
-const plugin = vi.hoisted(() => vi.fn());
-vi.mock('../../../platform/wallpaper/wallpaper_service', () => ({
-  WallpaperService: { setWallpaperFromFile: plugin },
-}));
 
 const file = { path: '/CACHE/cropped_image.jpg', name: 'cropped_image.jpg' };
 
@@ -29,16 +25,12 @@ function service(...answers: (number | undefined | null | Error)[]) {
 }
 
 let printed: string[];
-const originalHook = getDebugPrintHook();
+const print = (message: string) => {
+  printed.push(message);
+};
 
 beforeEach(() => {
   printed = [];
-  setDebugPrintHook((message) => printed.push(message));
-});
-
-afterEach(() => {
-  setDebugPrintHook(originalHook);
-  plugin.mockReset();
 });
 
 describe('applyWallpaperToLocation', () => {
@@ -75,7 +67,7 @@ describe('applyWallpaper', () => {
     ['both with the home screen answering -1', 'both', [-1, undefined], 'There was an error.'],
   ] as const)('%s for %s shows %s', async (_case, location, answers, expected) => {
     const { call } = service(...answers);
-    await expect(applyWallpaper(file, location, call)).resolves.toBe(expected);
+    await expect(applyWallpaper(file, location, call, print)).resolves.toBe(expected);
     expect(printed).toEqual([]);
   });
 
@@ -98,7 +90,7 @@ describe('applyWallpaper', () => {
     'a platform error on the %s answers the error text and prints it',
     async (_c, location, answers, count) => {
       const { call, calls } = service(...answers);
-      await expect(applyWallpaper(file, location, call)).resolves.toBe('There was an error.');
+      await expect(applyWallpaper(file, location, call, print)).resolves.toBe('There was an error.');
       expect(calls).toHaveLength(count);
       expect(printed).toEqual(['Error: PlatformException(no wallpaper manager)']);
     },
@@ -106,30 +98,32 @@ describe('applyWallpaper', () => {
 
   it('prints the format error of an unknown location and answers the error text', async () => {
     const { call } = service(1);
-    await expect(applyWallpaper(file, 'sky' as WallpaperLocation, call)).resolves.toBe('There was an error.');
+    await expect(applyWallpaper(file, 'sky' as WallpaperLocation, call, print)).resolves.toBe(
+      'There was an error.',
+    );
     expect(printed).toEqual(['FormatError: Unknown wallpaper location: sky']);
   });
 });
 
 describe('the wallpaper service call', () => {
   it('sends "setWallpaperFromFile" with the file path and the location code', async () => {
-    plugin.mockResolvedValue({ value: 1 });
-    await expect(setWallpaperFromFile(file.path, 2)).resolves.toBe('Wallpaper set');
-    expect(plugin).toHaveBeenCalledWith({ filePath: file.path, wallpaperLocation: 2 });
+    const plugin = recordingWallpaperService(async () => ({ value: 1 }));
+    await expect(wallpaperServiceCall(plugin)(file.path, 2)).resolves.toBe('Wallpaper set');
+    expect(plugin.calls).toEqual([{ filePath: file.path, wallpaperLocation: 2 }]);
   });
 
-  it.each([
+  it.each<[SetWallpaperFromFileResult, string]>([
     [{}, 'Wallpaper set'],
     [{ value: 3 }, 'Wallpaper set'],
     [{ value: 0 }, 'There was an error.'],
     [{ value: 'yes' as unknown as number }, 'There was an error.'],
   ])('answer %j reads %s', async (answer, expected) => {
-    plugin.mockResolvedValue(answer);
-    await expect(setWallpaperFromFile(file.path, 1)).resolves.toBe(expected);
+    const plugin = recordingWallpaperService(async () => answer);
+    await expect(wallpaperServiceCall(plugin)(file.path, 1)).resolves.toBe(expected);
   });
 
   it('passes a platform failure on', async () => {
-    plugin.mockRejectedValue(new Error('not implemented'));
-    await expect(setWallpaperFromFile(file.path, 1)).rejects.toThrow('not implemented');
+    const plugin = recordingWallpaperService(() => Promise.reject(new Error('not implemented')));
+    await expect(wallpaperServiceCall(plugin)(file.path, 1)).rejects.toThrow('not implemented');
   });
 });

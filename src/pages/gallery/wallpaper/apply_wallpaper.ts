@@ -1,7 +1,6 @@
 import type { WallpaperLocation } from '../../../config/enums';
 import type { WrittenFile } from '../../../platform/files/temporary_files';
-import { debugPrint } from '../../../platform/log/debug_print';
-import { WallpaperService } from '../../../platform/wallpaper/wallpaper_service';
+import type { WallpaperServicePlugin } from '../../../platform/wallpaper/wallpaper_service';
 
 export const wallpaperSetText = 'Wallpaper set';
 export const wallpaperErrorText = 'There was an error.';
@@ -21,11 +20,13 @@ export class FormatError extends Error {
   }
 }
 
-/** A platform failure is not caught here: it reaches the caller. */
-export const setWallpaperFromFile: WallpaperServiceCall = async (filePath, locationCode) => {
-  const answer = await WallpaperService.setWallpaperFromFile({ filePath, wallpaperLocation: locationCode });
-  return answerText(answer?.value);
-};
+/** The call of the device's wallpaper service; a platform failure is not caught here: it reaches the caller. */
+export function wallpaperServiceCall(service: WallpaperServicePlugin): WallpaperServiceCall {
+  return async (filePath, locationCode) => {
+    const answer = await service.setWallpaperFromFile({ filePath, wallpaperLocation: locationCode });
+    return answerText(answer?.value);
+  };
+}
 
 /** No answer counts as success; so does any number above 0. */
 export function answerText(value: unknown): string {
@@ -58,7 +59,8 @@ export async function applyWallpaperToLocation(
 export async function applyWallpaper(
   file: WrittenFile,
   location: WallpaperLocation,
-  call: WallpaperServiceCall = setWallpaperFromFile,
+  call: WallpaperServiceCall,
+  debugPrint: (message: string) => void,
 ): Promise<string> {
   try {
     return await applyWallpaperToLocation(location, file.path, call);

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getDebugPrintHook, setDebugPrintHook } from '../../../platform/log/debug_print';
+import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../../platform/state/value_equals';
 import { answerText, type WallpaperServiceCall } from './apply_wallpaper';
 import {
-  createSetWallpaperCubit,
+  SetWallpaperCubit,
   SetWallpaperDone,
   SetWallpaperFailed,
   SetWallpaperIdle,
@@ -12,13 +11,8 @@ import {
 } from './set_wallpaper_cubit';
 
 const file = { path: '/CACHE/cropped_image.jpg', name: 'cropped_image.jpg' };
-const originalHook = getDebugPrintHook();
-
-beforeEach(() => setDebugPrintHook(() => {}));
-afterEach(() => setDebugPrintHook(originalHook));
-
 function record(call: WallpaperServiceCall) {
-  const cubit = createSetWallpaperCubit(call);
+  const cubit = new SetWallpaperCubit(call, () => {});
   const states: SetWallpaperState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states };

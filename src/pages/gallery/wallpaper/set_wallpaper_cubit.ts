@@ -2,7 +2,13 @@ import type { WallpaperLocation } from '../../../config/enums';
 import type { WrittenFile } from '../../../platform/files/temporary_files';
 import { Cubit } from '../../../platform/state/cubit';
 import type { ValueEquatable } from '../../../platform/state/value_equals';
-import { applyWallpaper, type WallpaperServiceCall, wallpaperErrorText } from './apply_wallpaper';
+import type { WallpaperServicePlugin } from '../../../platform/wallpaper/wallpaper_service';
+import {
+  applyWallpaper,
+  type WallpaperServiceCall,
+  wallpaperErrorText,
+  wallpaperServiceCall,
+} from './apply_wallpaper';
 
 export class SetWallpaperIdle implements ValueEquatable {
   props(): readonly unknown[] {
@@ -38,18 +44,27 @@ export type SetWallpaperState =
   SetWallpaperIdle | SetWallpaperInProgress | SetWallpaperDone | SetWallpaperFailed;
 
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
-  constructor(private readonly call?: WallpaperServiceCall) {
+  constructor(
+    private readonly call: WallpaperServiceCall,
+    private readonly debugPrint: (message: string) => void,
+  ) {
     super(new SetWallpaperIdle());
   }
 
   async setWallpaper(file: WrittenFile, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperInProgress());
-    const answer = await applyWallpaper(file, location, this.call);
+    const answer = await applyWallpaper(file, location, this.call, this.debugPrint);
     this.emit(answer === wallpaperErrorText ? new SetWallpaperFailed() : new SetWallpaperDone(answer));
   }
 }
 
-/** One per photo viewer; `call` replaces the wallpaper service (tests). */
-export function createSetWallpaperCubit(call?: WallpaperServiceCall): SetWallpaperCubit {
-  return new SetWallpaperCubit(call);
+/** What setting the wallpaper uses of the app. */
+export interface SetWallpaperServices {
+  readonly wallpaper: WallpaperServicePlugin;
+  readonly debugPrint: (message: string) => void;
+}
+
+/** One per photo viewer. */
+export function createSetWallpaperCubit(services: SetWallpaperServices): SetWallpaperCubit {
+  return new SetWallpaperCubit(wallpaperServiceCall(services.wallpaper), services.debugPrint);
 }

@@ -1,5 +1,4 @@
 import type { WebsitePageConfig } from '../../../config/pages';
-import { loadAssetBytes } from '../../../platform/assets/asset_store';
 import { websiteErrorPageAsset } from '../website_error_pages';
 import { bundledAssetPath } from './bundled_asset_path';
 
@@ -11,17 +10,20 @@ export async function openBundledWebsitePage(
   route: string,
   remainder: string,
   page: WebsitePageConfig,
-  pushWebsitePage: (config: WebsitePageConfig) => void,
+  target: {
+    pushWebsitePage: (config: WebsitePageConfig) => void;
+    loadAsset: (path: string) => Promise<Uint8Array>;
+  },
 ): Promise<void> {
   const path = bundledAssetPath(route, remainder);
   let found = false;
   if (path !== undefined) {
     try {
-      await loadAssetBytes(path);
+      await target.loadAsset(path);
       found = true;
     } catch {
       found = false;
     }
   }
-  pushWebsitePage(page.copy({ url: found && path !== undefined ? path : websiteErrorPageAsset }));
+  target.pushWebsitePage(page.copy({ url: found && path !== undefined ? path : websiteErrorPageAsset }));
 }

@@ -3,15 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import type { WebsitePageConfig } from '../../../config/pages';
 import { generatedAddons } from '../../../generated/addons';
 import { dashboardId, firstGalleryId, secondGalleryId, websiteId } from '../../../generated/page_ids';
-import { clearDeveloperLogForTesting, developerLogEntries } from '../../../platform/log/log_message';
 import { Navigator } from '../../../platform/navigation/navigator';
-import { setUrlLauncherForTesting } from '../../../platform/url_launcher/url_launcher';
+import { nextMacrotask } from '../../../platform/testing/testing_settle';
 import { NavigationActionPolicy } from '../../../platform/webview/navigation_action_policy';
-import {
-  type NavigationService,
-  navigationService,
-  resetNavigationServiceForTesting,
-} from '../../../shell/navigation/navigation_service';
+import { TestAppContainer } from '../../../shell/container/testing_app_container';
+import type { NavigationService } from '../../../shell/navigation/navigation_service';
 import { routeWebsiteUrl, type WebsiteLinkContext } from './route_website_url';
 
 const { allow, cancel } = NavigationActionPolicy;
@@ -21,10 +17,9 @@ const errorPage = 'assets/flutter_sys_tolvane_error_page.html';
 
 const fetchMock = vi.fn<typeof fetch>();
 let fetched: URL[];
-let opened: string[];
+let container: TestAppContainer;
 let pushed: WebsitePageConfig[];
 let navigateToPage: MockInstance<NavigationService['navigateToPage']>;
-let context: WebsiteLinkContext;
 
 beforeEach(() => {
   vi.stubGlobal('document', { baseURI: base });
@@ -36,26 +31,11 @@ beforeEach(() => {
     const bundled = url.pathname.startsWith(`/${folder}/`) && url.pathname.endsWith('.html');
     return bundled ? new Response('<p>page</p>') : new Response(null, { status: 404 });
   });
-  setUrlLauncherForTesting({
-    canOpenUrl: async () => true,
-    openUrlExternally: async (url) => {
-      opened.push(url);
-    },
-  });
-  navigateToPage = vi.spyOn(navigationService(), 'navigateToPage').mockResolvedValue();
-  context = {
-    addons: generatedAddons,
-    navigator: new Navigator({ onUnknownRoute: () => null }),
-    pushWebsitePage: (config) => pushed.push(config),
-  };
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
   fetchMock.mockReset();
-  setUrlLauncherForTesting(undefined);
-  resetNavigationServiceForTesting();
 });
 
 /** The load policy of the link's steps as the routing rules give it. */
@@ -68,20 +48,27 @@ function expectedPolicy(link: string): NavigationActionPolicy {
     : allow;
 }
 
+/** Routes the link in a world of its own and lets the steps it started run to their end. */
 async function routeAndSettle(link: string): Promise<NavigationActionPolicy> {
   fetched = [];
-  opened = [];
   pushed = [];
-  navigateToPage.mockClear();
-  clearDeveloperLogForTesting();
+  container = new TestAppContainer();
+  navigateToPage = vi.spyOn(container.navigationService, 'navigateToPage').mockResolvedValue();
+  const context: WebsiteLinkContext = {
+    addons: generatedAddons,
+    navigator: new Navigator({ onUnknownRoute: () => null }),
+    pushWebsitePage: (config) => pushed.push(config),
+    services: container,
+  };
   const policy = await routeWebsiteUrl({ url: link }, context);
-  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let turn = 0; turn < 3; turn++) await nextMacrotask();
   return policy;
 }
 
 function expectOnlySafeEffects(link: string, policy: NavigationActionPolicy): void {
   expect(policy).toBe(expectedPolicy(link));
-  expect(developerLogEntries()).toEqual([]);
+  expect(container.developerLog.entries).toEqual([]);
+  const opened = container.urlRecorder.opened;
   const effects = pushed.length + navigateToPage.mock.calls.length + opened.length;
   expect(effects).toBeLessThanOrEqual(1);
   if (policy === allow) expect(effects).toBe(0);

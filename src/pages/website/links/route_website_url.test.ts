@@ -2,15 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import type { WebsitePageConfig } from '../../../config/pages';
 import { generatedAddons } from '../../../generated/addons';
 import { generatedFirstGalleryPage, generatedWebsitePage } from '../../../generated/pages';
-import { clearDeveloperLogForTesting, developerLogEntries } from '../../../platform/log/log_message';
 import { Navigator } from '../../../platform/navigation/navigator';
-import { setUrlLauncherForTesting } from '../../../platform/url_launcher/url_launcher';
+import { nextMacrotask } from '../../../platform/testing/testing_settle';
 import { NavigationActionPolicy } from '../../../platform/webview/navigation_action_policy';
-import {
-  type NavigationService,
-  navigationService,
-  resetNavigationServiceForTesting,
-} from '../../../shell/navigation/navigation_service';
+import { TestAppContainer } from '../../../shell/container/testing_app_container';
+import type { NavigationService } from '../../../shell/navigation/navigation_service';
 import { routeWebsiteUrl, type WebsiteLinkContext } from './route_website_url';
 
 const { allow, cancel } = NavigationActionPolicy;
@@ -21,7 +17,7 @@ const errorPage = 'assets/flutter_sys_tolvane_error_page.html';
 const bundledFiles = new Set([`http://app.test/${folder}/x/y.html`]);
 
 const fetchMock = vi.fn<typeof fetch>();
-let opened: string[];
+let container: TestAppContainer;
 let pushed: WebsitePageConfig[];
 let navigateToPage: MockInstance<NavigationService['navigateToPage']>;
 let context: WebsiteLinkContext;
@@ -32,35 +28,26 @@ beforeEach(() => {
   fetchMock.mockImplementation(async (input) =>
     bundledFiles.has(String(input)) ? new Response('<p>page</p>') : new Response(null, { status: 404 }),
   );
-  opened = [];
-  setUrlLauncherForTesting({
-    canOpenUrl: async () => true,
-    openUrlExternally: async (url) => {
-      opened.push(url);
-    },
-  });
+  container = new TestAppContainer();
   pushed = [];
-  navigateToPage = vi.spyOn(navigationService(), 'navigateToPage').mockResolvedValue();
+  navigateToPage = vi.spyOn(container.navigationService, 'navigateToPage').mockResolvedValue();
   context = {
     addons: generatedAddons,
     navigator: new Navigator({ onUnknownRoute: () => null }),
     pushWebsitePage: (config) => pushed.push(config),
+    services: container,
   };
-  clearDeveloperLogForTesting();
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
   fetchMock.mockReset();
-  setUrlLauncherForTesting(undefined);
-  resetNavigationServiceForTesting();
 });
 
 /** Routes the link and lets the steps it started without waiting for them run to their end. */
 async function route(url: string): Promise<NavigationActionPolicy> {
   const policy = await routeWebsiteUrl({ url }, context);
-  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let turn = 0; turn < 3; turn++) await nextMacrotask();
   return policy;
 }
 
@@ -74,6 +61,7 @@ function outcome(): Outcome {
   if (pushed.length > 0) return { kind: 'bundled', url: pushed.map((page) => page.url).join(' | ') };
   const navigated = navigateToPage.mock.calls.map((call) => call[1].route);
   if (navigated.length > 0) return { kind: 'navigate', route: navigated.join(' | ') };
+  const opened = container.urlRecorder.opened;
   if (opened.length > 0) return { kind: 'external', url: opened.join(' | ') };
   return { kind: 'nothing' };
 }
@@ -164,7 +152,9 @@ describe('routeWebsiteUrl', () => {
       throw new Error('no configuration yet');
     };
     expect(await route(`tolvaneV3://${gallery}`)).toBe(allow);
-    expect(developerLogEntries().map((entry) => entry.message)).toEqual(['Error: no configuration yet']);
+    expect(container.developerLog.entries.map((entry) => entry.message)).toEqual([
+      'Error: no configuration yet',
+    ]);
     expect(outcome()).toEqual({ kind: 'nothing' });
   });
 });

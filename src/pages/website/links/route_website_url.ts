@@ -1,12 +1,13 @@
 import type { Addon } from '../../../config/addons';
 import { WebsitePageConfig } from '../../../config/pages';
-import { logMessage } from '../../../platform/log/log_message';
+import type { LogMessage } from '../../../platform/log/log_message';
 import type { Navigator } from '../../../platform/navigation/navigator';
+import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import {
   type NavigationAction,
   NavigationActionPolicy,
 } from '../../../platform/webview/navigation_action_policy';
-import { navigationService } from '../../../shell/navigation/navigation_service';
+import type { NavigationService } from '../../../shell/navigation/navigation_service';
 import { openExternalUrl } from '../../../shell/widgets/open_external_url';
 import { openBundledWebsitePage } from './open_bundled_website_page';
 
@@ -16,6 +17,15 @@ export interface WebsiteLinkContext {
   addons(): readonly Addon[];
   navigator: Navigator;
   pushWebsitePage(config: WebsitePageConfig): void;
+  readonly services: WebsiteLinkServices;
+}
+
+/** What routing a link uses of the app. */
+export interface WebsiteLinkServices {
+  readonly navigationService: NavigationService;
+  readonly urlLauncher: UrlLauncher;
+  readonly logMessage: LogMessage;
+  readonly loadAsset: (path: string) => Promise<Uint8Array>;
 }
 
 const platformSchemes = ['tolvaneV3://', 'tolvanev3://'];
@@ -30,9 +40,12 @@ function routePlatformLink(link: string, context: WebsiteLinkContext): void {
   const page = addons.find((addon) => addon.pageConfigOf().route === route)?.pageConfigOf();
   if (page === undefined) return;
   if (page instanceof WebsitePageConfig && remainder !== '') {
-    void openBundledWebsitePage(route, remainder, page, (config) => context.pushWebsitePage(config));
+    void openBundledWebsitePage(route, remainder, page, {
+      pushWebsitePage: (config) => context.pushWebsitePage(config),
+      loadAsset: context.services.loadAsset,
+    });
   } else {
-    void navigationService().navigateToPage(context, page, context.navigator);
+    void context.services.navigationService.navigateToPage(context, page, context.navigator);
   }
 }
 
@@ -52,13 +65,13 @@ export async function routeWebsiteUrl(
       routePlatformLink(link, context);
       return NavigationActionPolicy.cancel;
     } catch (error) {
-      logMessage(String(error));
+      context.services.logMessage(String(error));
       return NavigationActionPolicy.allow;
     }
   }
   const lowered = link.toLowerCase();
   if (externalPrefixes.some((prefix) => lowered.startsWith(prefix))) {
-    void openExternalUrl(link);
+    void openExternalUrl(context.services.urlLauncher, link);
     return NavigationActionPolicy.cancel;
   }
   return NavigationActionPolicy.allow;

@@ -5,8 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useNavigator } from '../../../platform/navigation/navigator_context';
 import { NavigatorView } from '../../../platform/navigation/navigator_view';
-import { openGamificationPopup } from '../../../services/gamification/popup_opener';
-import { wireGamificationPopup } from './wire_gamification_popup';
+import { openGamificationPopup } from './gamification_popup_opener';
 
 // A page for browser tests of the pop-up web view alone, opened the way the gamification overlay
 // opens it, on the URL in the page's "url" query parameter. The app never loads it.
@@ -24,14 +23,13 @@ function UnderThePopup({ url }: { url: string }) {
 }
 
 const url = new URLSearchParams(window.location.search).get('url') ?? '';
-wireGamificationPopup();
 const navigator = new Navigator({ routes: new Map([['/', () => <UnderThePopup url={url} />]]) });
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <ThemeProvider theme={createTheme({ palette: { mode: 'dark' } })}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} browserBack={false} hardwareBack={false} />
+      <NavigatorView navigator={navigator} browserBack={false} />
     </ThemeProvider>,
   );
 }

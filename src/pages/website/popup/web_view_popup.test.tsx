@@ -4,12 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, PageRoute } from '../../../platform/navigation/navigator';
 import { NavigatorView } from '../../../platform/navigation/navigator_view';
 import { handlerCallType } from '../../../platform/webview/handler_bridge';
-import {
-  openGamificationPopup,
-  setGamificationPopupOpener,
-} from '../../../services/gamification/popup_opener';
+import { openGamificationPopup } from './gamification_popup_opener';
 import { WebViewPopup } from './web_view_popup';
-import { wireGamificationPopup } from './wire_gamification_popup';
 
 const appBase = 'http://localhost:3000/';
 const offer = 'https://promo.example/offer';
@@ -32,12 +28,11 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   fetchMock.mockReset();
-  setGamificationPopupOpener(undefined);
 });
 
 function showPopup(url: string, open?: (navigator: Navigator) => void) {
   const navigator = new Navigator({ routes: new Map([['/', () => <p>page below</p>]]) });
-  render(<NavigatorView navigator={navigator} browserBack={false} hardwareBack={false} />);
+  render(<NavigatorView navigator={navigator} browserBack={false} />);
   act(() => {
     if (open) open(navigator);
     else void navigator.showDialog(() => <WebViewPopup url={url} />);
@@ -116,8 +111,7 @@ describe('WebViewPopup', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
   });
 
-  it('is what the gamification overlay opens, once wired', async () => {
-    wireGamificationPopup();
+  it('is what the gamification overlay opens', async () => {
     showPopup(offer, (navigator) => openGamificationPopup(navigator, offer));
     await shownFrame(offer);
     expect(screen.getByRole('dialog', { name: 'Web page' })).toBeTruthy();

@@ -1,21 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorView } from '../../../platform/navigation/navigator_view';
-import type { PingService } from '../../ping/ping_service';
+import { fakeTickWorkers } from '../../../platform/testing/testing_fakes';
+import { InterstitialController } from '../../ads/interstitial_controller';
 import { GamificationBannerSettings } from '../config/gamification_banner_settings';
 import { GamificationConfig } from '../config/gamification_config';
 import { GamificationIconSettings } from '../config/gamification_icon_settings';
 import { GamificationCubit } from '../gamification_cubit';
 import type { GamificationRepository } from '../gamification_repository';
 import { GamificationHidden, GamificationLoaded } from '../gamification_state';
-import { setGamificationPopupOpener } from '../popup_opener';
+import type { GamificationPopupOpener } from '../popup_opener';
 import { GamificationOverlay } from './gamification_overlay';
-
-afterEach(() => {
-  setGamificationPopupOpener(undefined);
-});
 
 const banner = new GamificationBannerSettings({
   title: 'Daily reward',
@@ -56,15 +53,19 @@ function loaded(type: 'banner' | 'icon', activityPaths: readonly string[]): Gami
   );
 }
 
-function showOverlay(route: string) {
-  const pingService = { interstitialController: { setExcludedPaths() {} } } as unknown as PingService;
+function showOverlay(route: string, openPopup: GamificationPopupOpener = () => {}) {
   const repository = { getConfig: async () => undefined } as unknown as GamificationRepository;
-  const cubit = new GamificationCubit(pingService, repository);
+  const cubit = new GamificationCubit({ interstitialController: new InterstitialController() }, repository, {
+    tickWorkerFactory: fakeTickWorkers().factory,
+    debugPrint: () => {},
+  });
   const navigator = new Navigator({
-    routes: new Map([[route, () => <GamificationOverlay route={route} cubit={cubit} />]]),
+    routes: new Map([
+      [route, () => <GamificationOverlay route={route} cubit={cubit} openPopup={openPopup} />],
+    ]),
     initialRoute: route,
   });
-  render(<NavigatorView navigator={navigator} browserBack={false} hardwareBack={false} />);
+  render(<NavigatorView navigator={navigator} browserBack={false} />);
   return { cubit, navigator };
 }
 
@@ -98,8 +99,7 @@ describe('GamificationOverlay', () => {
 
   it("the banner's button hides the banner, then opens its url in the pop-up", async () => {
     const opened: { url: string; hiddenFirst: boolean; navigator: Navigator }[] = [];
-    const { cubit, navigator } = showOverlay('/gallery');
-    setGamificationPopupOpener((on, url) =>
+    const { cubit, navigator } = showOverlay('/gallery', (on, url) =>
       opened.push({ url, navigator: on, hiddenFirst: cubit.state instanceof GamificationHidden }),
     );
     act(() => cubit.emit(loaded('banner', ['/gallery'])));
@@ -109,8 +109,7 @@ describe('GamificationOverlay', () => {
 
   it('a tap on the icon opens its url; the bubble stands before the icon for location right', async () => {
     const open = vi.fn();
-    setGamificationPopupOpener(open);
-    const { cubit } = showOverlay('/audioPlayer');
+    const { cubit } = showOverlay('/audioPlayer', open);
     act(() => cubit.emit(loaded('icon', ['/audioPlayer'])));
     const button = screen.getByRole('button', { name: 'Spin the wheel' });
     expect(button.lastElementChild?.querySelector('img')).not.toBeNull();

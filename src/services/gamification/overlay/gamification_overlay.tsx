@@ -6,6 +6,7 @@ import { GamificationIconSettings } from '../config/gamification_icon_settings';
 import { dismissGamificationBanner, openGamificationTarget } from '../gamification_actions';
 import type { GamificationCubit } from '../gamification_cubit';
 import { GamificationLoaded } from '../gamification_state';
+import type { GamificationPopupOpener } from '../popup_opener';
 import { GamificationBanner } from './gamification_banner';
 import { GamificationIcon } from './gamification_icon';
 
@@ -34,14 +35,22 @@ const iconArea: CSSProperties = {
  * The gamification banner or icon over a page, shown when the loaded configuration lists the page's
  * route; nothing otherwise. Only the banner card and the icon take taps: the page stays usable around them.
  */
-export function GamificationOverlay({ route, cubit }: { route: string; cubit: GamificationCubit }) {
+export function GamificationOverlay({
+  route,
+  cubit,
+  openPopup,
+}: {
+  route: string;
+  cubit: GamificationCubit;
+  openPopup: GamificationPopupOpener;
+}) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   if (!(state instanceof GamificationLoaded)) return null;
   const config = state.config;
   if (!config.activityPaths.includes(route)) return null;
   const settings = config.settings;
-  const open = (url: string) => openGamificationTarget(cubit, navigator, url);
+  const open = (url: string) => openGamificationTarget(cubit, navigator, url, openPopup);
   if (config.type === 'banner' && settings instanceof GamificationBannerSettings) {
     return (
       <div className="gamification-overlay" style={bannerArea}>

@@ -1,0 +1,1 @@
+export function servePort(value: string | undefined): number;
