@@ -1,7 +1,7 @@
 // `npm start`: installs what is missing, generates the pictures, builds and serves the app.
 import { spawn } from 'node:child_process';
-import { build, ensureDependencies, generateAssets, root } from './setup.mjs';
 import { servePort } from './serve_port.mjs';
+import { build, ensureDependencies, generateAssets, root } from './setup.mjs';
 
 ensureDependencies();
 generateAssets();

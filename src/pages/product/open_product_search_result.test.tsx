@@ -6,7 +6,6 @@ import { ProductPageConfig } from '../../config/pages';
 import { generatedWebsitePage } from '../../generated/pages';
 import { Navigator, PageRoute } from '../../platform/navigation/navigator';
 import { valueEquals } from '../../platform/state/value_equals';
-import { TestAppContainer } from '../../shell/container/testing_app_container';
 import { PageScaffold } from '../../shell/scaffold/page_scaffold';
 import {
   type EcommerceApiConfig,
