@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { getDebugPrintHook, setDebugPrintHook } from '../log/debug_print';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
 import { type ValueEquatable, valueEquals } from './value_equals';
@@ -95,5 +96,40 @@ describe('Bloc', () => {
     await bloc.settled();
     expect(bloc.started).toEqual(['a']);
     expect(bloc.state).toBe('start');
+  });
+
+  class Fragile extends Bloc<string, string> {
+    protected async handleEvent(event: string) {
+      await Promise.resolve();
+      if (event.startsWith('bad')) throw new Error(`cannot ${event}`);
+      this.emit(event);
+    }
+  }
+
+  it('reports a handler that throws and still handles the events after it, in order', async () => {
+    const reported: unknown[] = [];
+    const bloc = new Fragile('start', (error) => reported.push(error));
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    for (const event of ['a', 'bad-b', 'c', 'bad-d', 'e']) bloc.add(event);
+    await bloc.settled();
+    expect(seen).toEqual(['a', 'c', 'e']);
+    expect(reported.map(String)).toEqual(['Error: cannot bad-b', 'Error: cannot bad-d']);
+  });
+
+  it('reports a failing handler to the debug print unless it is given another reporter', async () => {
+    const original = getDebugPrintHook();
+    const printed: string[] = [];
+    setDebugPrintHook((message) => printed.push(message));
+    try {
+      const bloc = new Fragile('start');
+      bloc.add('bad-a');
+      bloc.add('b');
+      await bloc.settled();
+      expect(printed).toEqual(['Error: cannot bad-a']);
+      expect(bloc.state).toBe('b');
+    } finally {
+      setDebugPrintHook(original);
+    }
   });
 });
