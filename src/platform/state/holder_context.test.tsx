@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
 import { createHolderContext, useCubitListener, useCubitState } from './holder_context';
@@ -84,5 +84,45 @@ describe('holder providers', () => {
     );
     unmount();
     expect(counter.isClosed).toBe(false);
+  });
+
+  it('gives a remounted provider a live holder, once per mount, and never closes a given one', () => {
+    const created: Counter[] = [];
+    const eager: Counter[] = [];
+    const given = new Counter(1);
+    const { unmount } = render(
+      <StrictMode>
+        <CounterContext.ValueProvider value={given}>
+          <CounterContext.Provider
+            eager
+            create={() => {
+              const c = new Counter(0);
+              eager.push(c);
+              return c;
+            }}
+          >
+            <CounterContext.Provider
+              create={() => {
+                const c = new Counter(5);
+                created.push(c);
+                return c;
+              }}
+            >
+              <Show />
+            </CounterContext.Provider>
+          </CounterContext.Provider>
+        </CounterContext.ValueProvider>
+      </StrictMode>,
+    );
+    const live = created.at(-1);
+    expect(live?.isClosed).toBe(false);
+    expect(created.slice(0, -1).every((c) => c.isClosed)).toBe(true);
+    act(() => live?.emit(6));
+    expect(screen.getByTestId('n').textContent).toBe('6');
+    expect(eager).toHaveLength(2);
+    expect(eager.map((c) => c.isClosed)).toEqual([true, false]);
+    unmount();
+    expect([...created, ...eager].every((c) => c.isClosed)).toBe(true);
+    expect(given.isClosed).toBe(false);
   });
 });

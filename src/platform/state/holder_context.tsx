@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -19,8 +20,35 @@ interface HolderSlot<H> {
   get(): H;
 }
 
+/** A slot that builds its holder at most once and closes it when released. */
+interface OwnedSlot<H> extends HolderSlot<H> {
+  readonly released: boolean;
+  release(): void;
+}
+
+function ownedSlot<H extends ClosableHolder>(create: () => H): OwnedSlot<H> {
+  let holder: H | undefined;
+  let released = false;
+  return {
+    get() {
+      holder ??= create();
+      return holder;
+    },
+    get released() {
+      return released;
+    },
+    release() {
+      released = true;
+      void holder?.close();
+    },
+  };
+}
+
 export interface HolderContext<H extends ClosableHolder> {
-  /** Creates the holder (lazily on first read, or at once when eager) and closes it on unmount. */
+  /**
+   * Creates the holder once per mount, with the `create` it is first rendered with (lazily on
+   * first read, or at once when eager), and closes it on unmount.
+   */
   Provider: (props: { create: () => H; eager?: boolean; children?: ReactNode }) => ReactNode;
   /** Offers an existing holder; the provider does not close it. */
   ValueProvider: (props: { value: H; children?: ReactNode }) => ReactNode;
@@ -33,22 +61,15 @@ export function createHolderContext<H extends ClosableHolder>(name: string): Hol
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per holder kind at module level, so its identity is stable
   function Provider({ create, eager, children }: { create: () => H; eager?: boolean; children?: ReactNode }) {
-    const created = useRef<H | undefined>(undefined);
-    const createRef = useRef(create);
-    createRef.current = create;
-    const [slot] = useState<HolderSlot<H>>(() => ({
-      get() {
-        created.current ??= createRef.current();
-        return created.current;
-      },
-    }));
+    // The holder belongs to one mount: a remount (StrictMode does one at once) finds its slot
+    // released by the cleanup and takes a new one, so no view is handed a closed holder.
+    const [slot, setSlot] = useState(() => ownedSlot(create));
     if (eager) slot.get();
-    useEffect(
-      () => () => {
-        void created.current?.close();
-      },
-      [],
-    );
+    const renewSlot = useEffectEvent(() => setSlot(ownedSlot(create)));
+    useEffect(() => {
+      if (slot.released) renewSlot();
+      return () => slot.release();
+    }, [slot]);
     return <Context.Provider value={slot}>{children}</Context.Provider>;
   }
 
