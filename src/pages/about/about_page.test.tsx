@@ -30,6 +30,7 @@ function renderAbout(page: AboutPageConfig, scrollPosition = new ScrollPositionH
 
 afterEach(() => {
   setUrlLauncherForTesting(undefined);
+  vi.restoreAllMocks();
 });
 
 describe('AboutPage', () => {
@@ -101,6 +102,14 @@ describe('AboutPage', () => {
     expect(scrollView.scrollTop).toBe(0);
     scrollView.scrollTop = 120;
     fireEvent.scroll(scrollView);
+    expect(holder.offset).toBe(120);
+  });
+
+  it("keeps its holder's offset while the content is too short to reach it", () => {
+    const holder = new ScrollPositionHolder();
+    holder.offset = 120;
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(0);
+    renderAbout(aboutRecord(), holder);
     expect(holder.offset).toBe(120);
   });
 

@@ -7,6 +7,7 @@ import type { PhotoList } from '../../config/photos';
 import { debugPrint } from '../../platform/log/debug_print';
 import { logMessage } from '../../platform/log/log_message';
 import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
+import { useOwned } from '../../platform/state/mount_lifetime';
 import { PageScaffold } from '../../shell/scaffold/page_scaffold';
 import { ErrorDialogView } from '../../shell/widgets/error_dialog_view';
 import { useSnackBar } from '../../shell/widgets/snack_bar';
@@ -142,18 +143,19 @@ function GalleryBody(props: GalleryBodyProps) {
  */
 export const GalleryPage = memo(function GalleryPage({ page }: { page: GalleryPageConfig }) {
   const [scrollController] = useState(() => new GalleryScrollController());
-  const [cubit] = useState(() => new GalleryCubit(new ConfiguredGalleryRepository(page.photos)));
+  const cubit = useOwned(
+    () => new GalleryCubit(new ConfiguredGalleryRepository(page.photos)),
+    (closed) => void closed.closeGalleryCubit(),
+  );
   const screenSize = useScreenSize();
 
   useEffect(() => {
     const listener = () => checkScrollEnd(scrollController, () => onScrollEndReached(cubit));
     scrollController.addListener(listener);
-    return () => {
-      scrollController.removeListener(listener);
-      void cubit.closeGalleryCubit();
-      scrollController.dispose();
-    };
+    return () => scrollController.removeListener(listener);
   }, [cubit, scrollController]);
+
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   useEffect(() => {
     void cubit.loadGallery(screenSize);

@@ -19,6 +19,18 @@ export function windowHistoryEnvironment(): BrowserHistoryEnvironment {
 
 const entryKey = 'navigatorEntry';
 
+// One session per navigator, so attaching it again (a remount) takes up the entries it has.
+const sessions = new WeakMap<Navigator, string>();
+
+function sessionOf(navigator: Navigator): string {
+  let session = sessions.get(navigator);
+  if (session === undefined) {
+    session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+    sessions.set(navigator, session);
+  }
+  return session;
+}
+
 interface EntryMark {
   session: string;
   depth: number;
@@ -41,7 +53,7 @@ export function attachBrowserBack(
 ): () => void {
   const { history } = environment;
   // Entries of earlier page loads carry another session and count as lying below the first route.
-  const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  const session = sessionOf(navigator);
   let depth = 1;
   let traversing = false;
   let leaving = false;
@@ -120,7 +132,9 @@ export function attachBrowserBack(
     );
   };
 
-  claimCurrentEntry();
+  const current = depthOf(history.state);
+  if (current > 0) depth = current;
+  else claimCurrentEntry();
   sync();
   const unsubscribe = navigator.subscribe(sync);
   const removeListener = environment.addPopStateListener(onPopState);

@@ -3,13 +3,12 @@ import {
   type ReactNode,
   useContext,
   useEffect,
-  useEffectEvent,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import type { Cubit } from './cubit';
+import { useOwned } from './mount_lifetime';
 
 /** What a provider needs of a holder: a way to release it. */
 export interface ClosableHolder {
@@ -22,23 +21,17 @@ interface HolderSlot<H> {
 
 /** A slot that builds its holder at most once and closes it when released. */
 interface OwnedSlot<H> extends HolderSlot<H> {
-  readonly released: boolean;
   release(): void;
 }
 
 function ownedSlot<H extends ClosableHolder>(create: () => H): OwnedSlot<H> {
   let holder: H | undefined;
-  let released = false;
   return {
     get() {
       holder ??= create();
       return holder;
     },
-    get released() {
-      return released;
-    },
     release() {
-      released = true;
       void holder?.close();
     },
   };
@@ -61,15 +54,13 @@ export function createHolderContext<H extends ClosableHolder>(name: string): Hol
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per holder kind at module level, so its identity is stable
   function Provider({ create, eager, children }: { create: () => H; eager?: boolean; children?: ReactNode }) {
-    // The holder belongs to one mount: a remount (StrictMode does one at once) finds its slot
-    // released by the cleanup and takes a new one, so no view is handed a closed holder.
-    const [slot, setSlot] = useState(() => ownedSlot(create));
+    // The holder belongs to one mount: a remount (StrictMode makes one at once) gets a new slot, so no
+    // view is handed a closed holder.
+    const slot = useOwned(
+      () => ownedSlot(create),
+      (released) => released.release(),
+    );
     if (eager) slot.get();
-    const renewSlot = useEffectEvent(() => setSlot(ownedSlot(create)));
-    useEffect(() => {
-      if (slot.released) renewSlot();
-      return () => slot.release();
-    }, [slot]);
     return <Context.Provider value={slot}>{children}</Context.Provider>;
   }
 

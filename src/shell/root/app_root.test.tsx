@@ -149,13 +149,14 @@ describe('AppRoot', () => {
   it('creates the gamification holder at once and the idle holder never; unmounting closes them and the splash stream', async () => {
     const view = renderRoot();
     await settle();
-    expect(tickWorkers).toHaveLength(1);
+    // StrictMode's remount closes the first mount's holder and builds another: one timer runs.
+    expect(tickWorkers.filter((worker) => !worker.terminated)).toHaveLength(1);
     expect(counts.idleCreated).toBe(0);
     expect(pingServiceInstance().splashDelays.isClosed).toBe(false);
 
     view.unmount();
     await settle();
-    expect(tickWorkers[0]?.terminated).toBe(true);
+    expect(tickWorkers.every((worker) => worker.terminated)).toBe(true);
     expect(pingServiceInstance().splashDelays.isClosed).toBe(true);
   });
 

@@ -12,6 +12,7 @@ import {
   type RouteTable,
 } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
+import { useDisposeOnUnmount } from '../../platform/state/mount_lifetime';
 import { createGamificationCubit } from '../../services/gamification/create_gamification_cubit';
 import { pingServiceInstance } from '../../services/ping/ping_service';
 import { rateService } from '../../services/rate/rate_service';
@@ -125,12 +126,7 @@ export function AppRoot({ config, pageBuilder }: AppRootProps) {
   // In render rather than an effect: pages ask the rate service from their own effects, which run
   // first. Once per process: a root mounted again (after a failed first render) must not ask twice.
   if (!rateService().configured) rateService().initRateService(config);
-  useEffect(
-    () => () => {
-      pingServiceInstance().splashDelays.close();
-    },
-    [],
-  );
+  useDisposeOnUnmount(() => pingServiceInstance().splashDelays.close());
   return (
     <AppConfigProvider config={config}>
       <OrientationCubitHolder.Provider create={() => new OrientationCubit()}>

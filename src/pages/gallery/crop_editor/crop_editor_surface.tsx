@@ -133,6 +133,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
   const { imageBytes, controller, viewSize, baseColour, cornerDotBuilder } = props;
   const latestProps = useRef(props);
   const [pending] = useState(() => new PendingDecode<DecodedPicture>());
+  const lastDecode = useRef<{ bytes: Uint8Array; job: Promise<DecodedPicture> } | undefined>(undefined);
   const [accepted, setAccepted] = useState<AcceptedPicture>();
   const [editing, setEditingState] = useState<Editing>();
   const editingRef = useRef<Editing | undefined>(undefined);
@@ -175,8 +176,12 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
     decodeFailure.current = undefined;
     setAccepted(undefined);
     setEditing(undefined);
+    // A remount with the same bytes (StrictMode makes one at once) takes up the decode already running.
+    const running = lastDecode.current?.bytes === imageBytes ? lastDecode.current.job : undefined;
     const runTask = latestProps.current.runTask ?? runInWorker;
-    pending.track(runTask('fromBytesWithOrientation', imageBytes), {
+    const job = running ?? runTask('fromBytesWithOrientation', imageBytes);
+    lastDecode.current = { bytes: imageBytes, job };
+    pending.track(job, {
       onValue: (picture) => setAccepted({ picture, circle: latestProps.current.circle }),
       onError: (error) => {
         decodeFailure.current = error;

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { WebView } from '../../../platform/webview/web_view';
+import type { WebViewController } from '../../../platform/webview/web_view_controller';
 import type { WebViewOptions } from '../../../platform/webview/web_view_options';
 import { progressThickness } from '../progress_stroke';
 import type { JavaScriptHandlerSpec } from './javascript_handler_record';
@@ -21,13 +22,18 @@ const indicatorSize = 36;
 export function PopupWebView({ url, handlers }: { url: string; handlers: readonly JavaScriptHandlerSpec[] }) {
   const cubit = popupWebViewHolder.useHolder();
   const [progress, setProgress] = useState(0);
+  // The web view is created once, but a remount gives the pop-up a new holder, which needs it too.
+  const [controller, setController] = useState<WebViewController>();
+  useEffect(() => {
+    if (controller !== undefined) cubit.registerPopupHandlers(controller, handlers);
+  }, [cubit, controller, handlers]);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <WebView
           initialUrl={url}
           options={popupWebViewOptions}
-          onCreated={(controller) => cubit.registerPopupHandlers(controller, handlers)}
+          onCreated={setController}
           onProgress={(value) => {
             setProgress(value);
             cubit.onPopupProgress(value);
