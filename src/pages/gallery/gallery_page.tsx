@@ -3,11 +3,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { memo, type ReactNode, useEffect, useState } from 'react';
 import type { GalleryPageConfig } from '../../config/pages';
-import type { PhotoList } from '../../config/photos';
 import { debugPrint } from '../../platform/log/debug_print';
 import { logMessage } from '../../platform/log/log_message';
 import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
 import { useOwned } from '../../platform/state/mount_lifetime';
+import { identityKey } from '../../platform/view_key/view_key';
 import { PageScaffold } from '../../shell/scaffold/page_scaffold';
 import { ErrorDialogView } from '../../shell/widgets/error_dialog_view';
 import { useSnackBar } from '../../shell/widgets/snack_bar';
@@ -37,19 +37,6 @@ import { preloadPhotoViewer } from './viewer/open_photo_viewer';
 export const galleryColumns = 2;
 export const paginationLogText = 'onPaginationTriggered';
 export const unknownStateText = 'Error, unknown GalleryCubit state.';
-
-const photoListKeys = new WeakMap<PhotoList, string>();
-let lastPhotoListKey = 0;
-
-function keyOf(list: PhotoList): string {
-  let key = photoListKeys.get(list);
-  if (key === undefined) {
-    lastPhotoListKey += 1;
-    key = `photos-${lastPhotoListKey}`;
-    photoListKeys.set(list, key);
-  }
-  return key;
-}
 
 function currentScreenSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -167,7 +154,7 @@ export const GalleryPage = memo(function GalleryPage({ page }: { page: GalleryPa
     <PageScaffold
       page={page}
       body={
-        <galleryCubitHolder.ValueProvider key={keyOf(page.photos)} value={cubit}>
+        <galleryCubitHolder.ValueProvider key={identityKey(page.photos)} value={cubit}>
           <GalleryBody page={page} cubit={cubit} scrollController={scrollController} />
         </galleryCubitHolder.ValueProvider>
       }

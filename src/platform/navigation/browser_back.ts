@@ -1,3 +1,4 @@
+import { identityKey } from '../view_key/view_key';
 import type { Navigator } from './navigator';
 
 /** The parts of the browser's session history the navigator keeps in step with. */
@@ -19,17 +20,9 @@ export function windowHistoryEnvironment(): BrowserHistoryEnvironment {
 
 const entryKey = 'navigatorEntry';
 
-// One session per navigator, so attaching it again (a remount) takes up the entries it has.
-const sessions = new WeakMap<Navigator, string>();
-
-function sessionOf(navigator: Navigator): string {
-  let session = sessions.get(navigator);
-  if (session === undefined) {
-    session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-    sessions.set(navigator, session);
-  }
-  return session;
-}
+// Entries of earlier page loads carry another page-load id. Within a load, each navigator has a
+// session of its own, and attaching it again (a remount) takes up the entries it has.
+const pageLoad = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 interface EntryMark {
   session: string;
@@ -52,8 +45,8 @@ export function attachBrowserBack(
   environment: BrowserHistoryEnvironment = windowHistoryEnvironment(),
 ): () => void {
   const { history } = environment;
-  // Entries of earlier page loads carry another session and count as lying below the first route.
-  const session = sessionOf(navigator);
+  // Entries of another session count as lying below the first route.
+  const session = `${pageLoad}${identityKey(navigator)}`;
   let depth = 1;
   let traversing = false;
   let leaving = false;
