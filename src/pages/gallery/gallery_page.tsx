@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { memo, type ReactNode, useEffect, useState } from 'react';
@@ -10,6 +9,7 @@ import { useOwned } from '../../platform/state/mount_lifetime';
 import { identityKey } from '../../platform/view_key/view_key';
 import { PageScaffold } from '../../shell/scaffold/page_scaffold';
 import { ErrorDialogView } from '../../shell/widgets/error_dialog_view';
+import { CentredSpinner } from '../../shell/widgets/progress_spinner';
 import { useSnackBar } from '../../shell/widgets/snack_bar';
 import { ConfiguredGalleryRepository } from './configured_gallery_repository';
 import { GalleryCubit } from './gallery_cubit';
@@ -48,14 +48,6 @@ function onScrollEndReached(cubit: GalleryCubit): void {
   void cubit.loadMorePhotos();
 }
 
-function CenteredSpinner() {
-  return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={4} aria-label="Loading the pictures" />
-    </div>
-  );
-}
-
 function CriticalErrorBox() {
   return (
     <div style={{ padding: '24px 40px', display: 'flex', justifyContent: 'center' }}>
@@ -82,7 +74,8 @@ export function buildGalleryBody(
   state: GalleryState,
   { page, cubit, scrollController }: GalleryBodyProps,
 ): ReactNode {
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) return <CenteredSpinner />;
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading)
+    return <CentredSpinner label="Loading the pictures" />;
   if (
     state instanceof GalleryLoaded ||
     state instanceof GalleryRefreshing ||

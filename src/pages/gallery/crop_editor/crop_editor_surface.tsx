@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import {
   type CSSProperties,
   type ReactNode,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 import { cssColor } from '../../../platform/color/argb_css';
 import { detectImageFormat } from '../../../platform/image_codec/image_format';
+import { CentredSpinner } from '../../../shell/widgets/progress_spinner';
 import { cropPixelRect, pictureScale } from '../crop_tasks/crop_pixel_rect';
 import type { DecodedPicture } from '../crop_tasks/decoded_picture';
 import { type Rect, rectHeight, rectWidth, type Size } from '../crop_tasks/rect';
@@ -224,13 +224,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
     [setEditing],
   );
 
-  if (editing === undefined) {
-    return (
-      <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress thickness={4} aria-label="Loading the picture" />
-      </div>
-    );
-  }
+  if (editing === undefined) return <CentredSpinner label="Loading the picture" />;
 
   const { cropRect } = editing;
   const pictureStyle: CSSProperties = editing.fitHeight

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { WebView } from '../../../platform/webview/web_view';
 import type { WebViewController } from '../../../platform/webview/web_view_controller';
 import type { WebViewOptions } from '../../../platform/webview/web_view_options';
-import { progressThickness } from '../progress_stroke';
+import { CentredSpinner } from '../../../shell/widgets/progress_spinner';
 import type { JavaScriptHandlerSpec } from './javascript_handler_record';
 import { popupWebViewHolder } from './popup_web_view_holder';
 
@@ -15,8 +14,6 @@ export const popupWebViewOptions: WebViewOptions = {
   android: { useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: true },
   ios: { allowsInlineMediaPlayback: true },
 };
-
-const indicatorSize = 36;
 
 /** A web page with a progress indicator over it until the page has fully loaded. */
 export function PopupWebView({ url, handlers }: { url: string; handlers: readonly JavaScriptHandlerSpec[] }) {
@@ -42,24 +39,7 @@ export function PopupWebView({ url, handlers }: { url: string; handlers: readonl
           onLoadError={(failedUrl) => void cubit.showPopupLoadError(failedUrl)}
         />
       </Box>
-      {progress !== 100 && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress
-            aria-label="Loading"
-            size={indicatorSize}
-            thickness={progressThickness(indicatorSize, 4)}
-          />
-        </Box>
-      )}
+      {progress !== 100 && <CentredSpinner label="Loading" overlay />}
     </Box>
   );
 }
