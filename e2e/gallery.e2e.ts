@@ -7,7 +7,7 @@ import {
   secondGalleryRoute,
 } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
-import { expectNoProblems, openApp, type Problem, screenshot } from './harness';
+import { expectNoProblems, type OpenedApp, openApp, type Problem, screenshot } from './harness';
 
 const firstPictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
 const secondPictures = pictureCatalogue.galleries[secondGalleryId] ?? [];
@@ -48,6 +48,42 @@ async function scrollThroughGrid(page: Page): Promise<{ seen: Set<number>; mostM
     );
   }
   return { seen, mostMounted };
+}
+
+/** The first gallery, noting from now on whether the refresh spinner ever shows. */
+async function openGalleryWatchingRefresh(): Promise<OpenedApp> {
+  const opened = await openApp();
+  await openGallery(opened.page, 'Lumafell', firstGalleryRoute);
+  await opened.page.evaluate(() => {
+    const record = window as unknown as { refreshSeen: boolean };
+    record.refreshSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[role="status"][aria-label="Refreshing"]')) record.refreshSeen = true;
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+  return opened;
+}
+
+function refreshSeen(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { refreshSeen: boolean }).refreshSeen);
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+
+/** One finger on the phone's screen at x = 200, driven through the browser's own input. */
+async function touchscreen(page: Page): Promise<(type: TouchType, y: number) => Promise<unknown>> {
+  const cdp = await page.context().newCDPSession(page);
+  return (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' || type === 'touchCancel' ? [] : [{ x: 200, y }],
+    });
+}
+
+/** A finger pressed near the top of the grid and dragged well past the refresh's armed distance. */
+async function dragDownFromTop(touch: (type: TouchType, y: number) => Promise<unknown>): Promise<void> {
+  await touch('touchStart', 200);
+  for (let y = 220; y <= 480; y += 20) await touch('touchMove', y);
 }
 
 describe('a gallery page', () => {
@@ -98,27 +134,56 @@ describe('a gallery page', () => {
   );
 
   it('refreshes on a pull down from the top, with the same pictures again', async () => {
-    const { page, problems } = await openApp();
-    await openGallery(page, 'Lumafell', firstGalleryRoute);
-    await page.evaluate(() => {
-      const record = window as unknown as { refreshSeen: boolean };
-      record.refreshSeen = false;
-      new MutationObserver(() => {
-        if (document.querySelector('[role="status"][aria-label="Refreshing"]')) record.refreshSeen = true;
-      }).observe(document.body, { childList: true, subtree: true, attributes: true });
-    });
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
-    await touch('touchStart', 200);
-    for (let y = 220; y <= 480; y += 20) await touch('touchMove', y);
+    const { page, problems } = await openGalleryWatchingRefresh();
+    const touch = await touchscreen(page);
+    await dragDownFromTop(touch);
     await touch('touchEnd', 480);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { refreshSeen: boolean }).refreshSeen))
-      .toBe(true);
+    await expect.poll(() => refreshSeen(page)).toBe(true);
     await expect.poll(() => topRoute(page).getByRole('status', { name: 'Refreshing' }).count()).toBe(0);
     expect(await grid(page).evaluate((scroller) => scroller.scrollTop)).toBe(0);
     expect(await grid(page).locator('[data-tile-index="0"] img').count()).toBe(1);
+    expectNoProblems(problems);
+  });
+
+  it('refreshes on a mouse pull too, and the release over a picture does not open it', async () => {
+    const { page, problems } = await openGalleryWatchingRefresh();
+    await page.mouse.move(200, 200);
+    await page.mouse.down();
+    for (let y = 220; y <= 480; y += 20) await page.mouse.move(200, y);
+    await screenshot(page, 'gallery_mouse_pull');
+    await page.mouse.up();
+    await expect.poll(() => refreshSeen(page)).toBe(true);
+    await expect.poll(() => topRoute(page).getByRole('status', { name: 'Refreshing' }).count()).toBe(0);
+    expect(await topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    expectNoProblems(problems);
+  });
+
+  it('does not refresh on a pull the browser cancels; an upward touch at the top scrolls, a tap opens', async () => {
+    const { page, problems } = await openGalleryWatchingRefresh();
+    const touch = await touchscreen(page);
+    await dragDownFromTop(touch);
+    await expect.poll(() => topRoute(page).getByRole('status', { name: 'Pull to refresh' }).count()).toBe(1);
+    await touch('touchCancel', 480);
+    await expect.poll(() => topRoute(page).getByRole('status').count()).toBe(0);
+    expect(await refreshSeen(page)).toBe(false);
+
+    const scrollTop = () => grid(page).evaluate((scroller) => scroller.scrollTop);
+    await touch('touchStart', 600);
+    for (let y = 580; y >= 200; y -= 20) await touch('touchMove', y);
+    await touch('touchEnd', 200);
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    expect(await refreshSeen(page)).toBe(false);
+    // A tap while the fling still runs only stops it; once the grid rests, a tap opens a picture.
+    await expect
+      .poll(async () => {
+        const before = await scrollTop();
+        await page.waitForTimeout(100);
+        return (await scrollTop()) === before;
+      })
+      .toBe(true);
+    await page.touchscreen.tap(100, 300);
+    await expect.poll(() => page.locator('.navigator-route').count()).toBe(3);
+    expect(await refreshSeen(page)).toBe(false);
     expectNoProblems(problems);
   });
 

@@ -1,6 +1,6 @@
+import { newUniqueKey, type ViewKey } from '../platform/view_key/view_key';
 import type { AssetImage } from './asset_image';
 import type { PageConfig } from './pages';
-import { newUniqueKey, type ViewKey } from './view_key';
 
 /** A drawer entry that opens a page. */
 export class DrawerPageItem {

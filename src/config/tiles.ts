@@ -1,8 +1,8 @@
+import { newUniqueKey, type ViewKey } from '../platform/view_key/view_key';
 import type { AssetImage } from './asset_image';
 import type { PageConfig } from './pages';
 import type { EdgeInsets, RoundedRectangleShape } from './shapes';
 import type { Argb, IconTheme, TextStyle } from './theme';
-import { newUniqueKey, type ViewKey } from './view_key';
 
 /** What a tile is built from, in construction order; a tile without a key gets a fresh one. */
 export interface TileStyleInit {

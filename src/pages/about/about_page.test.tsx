@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../config/asset_image';
 import { AboutPageConfig } from '../../config/pages';
 import { contactEmail, developerPageUrl, publisherName } from '../../generated/about_values';
@@ -28,6 +28,10 @@ function renderAbout(page: AboutPageConfig, scrollPosition = new ScrollPositionH
   if (!body || !scrollView) throw new Error('the about page shows its body');
   return { ...host, body, scrollView };
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('AboutPage', () => {
   it('shows the version of the builder and of the app, the app name and the publisher', () => {
@@ -98,6 +102,14 @@ describe('AboutPage', () => {
     expect(scrollView.scrollTop).toBe(0);
     scrollView.scrollTop = 120;
     fireEvent.scroll(scrollView);
+    expect(holder.offset).toBe(120);
+  });
+
+  it("keeps its holder's offset while the content is too short to reach it", () => {
+    const holder = new ScrollPositionHolder();
+    holder.offset = 120;
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(0);
+    renderAbout(aboutRecord(), holder);
     expect(holder.offset).toBe(120);
   });
 

@@ -38,7 +38,8 @@ export function AboutScrollView({
 }) {
   const theme = useAppTheme();
   const view = useRef<HTMLDivElement>(null);
-  const shown = useRef(false);
+  // The holder whose offset the view follows; a remount with the same one leaves the offset alone.
+  const applied = useRef<ScrollPositionHolder | undefined>(undefined);
   const [thumb, setThumb] = useState<Thumb | undefined>(undefined);
 
   const measure = useCallback(() => {
@@ -48,13 +49,13 @@ export function AboutScrollView({
   useLayoutEffect(() => {
     const element = view.current;
     if (!element) return;
-    if (!shown.current) {
-      shown.current = true;
+    if (applied.current === undefined) {
       element.scrollTop = scrollPosition.offset;
-    } else {
+    } else if (applied.current !== scrollPosition) {
       // A holder handed to a view already on screen takes over from where the view is.
       scrollPosition.offset = element.scrollTop;
     }
+    applied.current = scrollPosition;
     measure();
   }, [scrollPosition, measure]);
 

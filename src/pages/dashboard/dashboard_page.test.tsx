@@ -58,12 +58,14 @@ describe('DashboardPage', () => {
     const host = renderDashboard(record);
     const memo = record.resolvedTiles;
     const firstCell = within(screen.getByRole('list')).getAllByRole('listitem')[0];
-    expect(host.ratePrompts).toHaveBeenCalledTimes(1);
+    // StrictMode runs the mount's effects twice; a rebuild asks once more.
+    const asksAtStart = host.ratePrompts.mock.calls.length;
+    expect(asksAtStart).toBeGreaterThan(0);
 
     const config = createProductAppConfig();
     host.provide(new AppConfig({ ...config, addons: config.addons.slice(0, 1) }));
 
-    expect(host.ratePrompts).toHaveBeenCalledTimes(2);
+    expect(host.ratePrompts).toHaveBeenCalledTimes(asksAtStart + 1);
     expect(host.ratePrompts).toHaveBeenLastCalledWith(host.navigator);
     expect(record.resolvedTiles).toBe(memo);
     expect(tileTitles()).toEqual(productTitles);

@@ -1,4 +1,5 @@
 import type { DashboardPageConfig } from '../../config/pages';
+import { useAppContainer } from '../../shell/container/app_container';
 import { useAppConfig } from '../../shell/root/app_config_context';
 import { DashboardScaffold } from '../../shell/scaffold/dashboard_scaffold';
 import { PageFrame } from '../../shell/scaffold/page_frame';
@@ -17,10 +18,11 @@ const dashboardColumns = 2;
  */
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const tiles = resolveDashboardTiles(page, useAppConfig());
+  const { debugPrint } = useAppContainer();
   return (
     <PageFrame page={page} label="Dashboard page">
       {(theme) => (
-        <searchModeHolder.Provider create={createSearchModeBloc}>
+        <searchModeHolder.Provider create={() => createSearchModeBloc(debugPrint)}>
           <searchCubitHolder.Provider create={createSearchCubit}>
             <DashboardScaffold
               page={page}

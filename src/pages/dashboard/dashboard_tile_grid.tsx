@@ -1,21 +1,8 @@
 import { useRef } from 'react';
 import type { TileStyle } from '../../config/tiles';
+import { identityKey } from '../../platform/view_key/view_key';
 import { PlatformLookProvider, useEnclosingScrollLook } from './platform_look';
 import { StaggeredTileGrid } from './staggered_tile_grid';
-
-const listKeys = new WeakMap<readonly TileStyle[], string>();
-let lastListKey = 0;
-
-/** A key that stays the same for the same list object, so the grid keeps its state across rebuilds. */
-function identityKey(tiles: readonly TileStyle[]): string {
-  let key = listKeys.get(tiles);
-  if (key === undefined) {
-    lastListKey += 1;
-    key = `tiles-${lastListKey}`;
-    listKeys.set(tiles, key);
-  }
-  return key;
-}
 
 /**
  * The dashboard's tile grid, in the iOS look on every device. It flows in the dashboard's scroll
@@ -34,6 +21,7 @@ function TileScrollContent({ tiles, columns }: { tiles: readonly TileStyle[]; co
   useEnclosingScrollLook(box);
   return (
     <div ref={box} data-scroll-content="dashboard">
+      {/* The same list object keeps the same grid, and its state, across rebuilds. */}
       <StaggeredTileGrid key={identityKey(tiles)} columns={columns} tiles={tiles} />
     </div>
   );

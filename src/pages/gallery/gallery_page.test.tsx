@@ -65,13 +65,14 @@ describe('GalleryPage', () => {
     const loads = vi.spyOn(GalleryCubit.prototype, 'loadGallery');
     const { container } = renderGallery(galleryWith([photo(1), photo(2)]));
     await screen.findByRole('list');
-    expect(loads).toHaveBeenCalledTimes(1);
+    // StrictMode's remount builds loads of its own; what counts is one more for the new size.
+    const loadsAtStart = loads.mock.calls.length;
     await act(async () => {
       window.innerWidth = 360;
       window.dispatchEvent(new Event('resize'));
     });
-    expect(loads).toHaveBeenCalledTimes(2);
-    expect(loads.mock.calls[1]?.[0]).toMatchObject({ width: 360 });
+    expect(loads).toHaveBeenCalledTimes(loadsAtStart + 1);
+    expect(loads.mock.calls.at(-1)?.[0]).toMatchObject({ width: 360 });
     const list = await screen.findByRole('list');
     const scroller = list.parentElement as HTMLElement;
     vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(1000);

@@ -1,14 +1,15 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { memo, type ReactNode, useEffect, useState } from 'react';
 import type { GalleryPageConfig } from '../../config/pages';
-import type { PhotoList } from '../../config/photos';
 import type { LogMessage } from '../../platform/log/log_message';
 import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
+import { useOwned } from '../../platform/state/mount_lifetime';
+import { identityKey } from '../../platform/view_key/view_key';
 import { useAppContainer } from '../../shell/container/app_container';
 import { PageScaffold } from '../../shell/scaffold/page_scaffold';
 import { ErrorDialogView } from '../../shell/widgets/error_dialog_view';
+import { CentredSpinner } from '../../shell/widgets/progress_spinner';
 import { useSnackBar } from '../../shell/widgets/snack_bar';
 import { ConfiguredGalleryRepository } from './configured_gallery_repository';
 import { GalleryCubit } from './gallery_cubit';
@@ -37,19 +38,6 @@ export const galleryColumns = 2;
 export const paginationLogText = 'onPaginationTriggered';
 export const unknownStateText = 'Error, unknown GalleryCubit state.';
 
-const photoListKeys = new WeakMap<PhotoList, string>();
-let lastPhotoListKey = 0;
-
-function keyOf(list: PhotoList): string {
-  let key = photoListKeys.get(list);
-  if (key === undefined) {
-    lastPhotoListKey += 1;
-    key = `photos-${lastPhotoListKey}`;
-    photoListKeys.set(list, key);
-  }
-  return key;
-}
-
 function currentScreenSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
@@ -58,14 +46,6 @@ function currentScreenSize(): ScreenSize {
 function onScrollEndReached(cubit: GalleryCubit, logMessage: LogMessage): void {
   logMessage(paginationLogText);
   void cubit.loadMorePhotos();
-}
-
-function CenteredSpinner() {
-  return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={4} aria-label="Loading the pictures" />
-    </div>
-  );
 }
 
 function CriticalErrorBox() {
@@ -95,7 +75,8 @@ export function buildGalleryBody(
   state: GalleryState,
   { page, cubit, scrollController, debugPrint }: GalleryBodyProps,
 ): ReactNode {
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) return <CenteredSpinner />;
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading)
+    return <CentredSpinner label="Loading the pictures" />;
   if (
     state instanceof GalleryLoaded ||
     state instanceof GalleryRefreshing ||
@@ -144,8 +125,9 @@ function GalleryBody(props: GalleryBodyProps) {
 export const GalleryPage = memo(function GalleryPage({ page }: { page: GalleryPageConfig }) {
   const [scrollController] = useState(() => new GalleryScrollController());
   const container = useAppContainer();
-  const [cubit] = useState(
+  const cubit = useOwned(
     () => new GalleryCubit(new ConfiguredGalleryRepository(page.photos), container.debugPrint),
+    (closed) => void closed.closeGalleryCubit(),
   );
   const screenSize = useScreenSize();
 
@@ -153,12 +135,10 @@ export const GalleryPage = memo(function GalleryPage({ page }: { page: GalleryPa
     const listener = () =>
       checkScrollEnd(scrollController, () => onScrollEndReached(cubit, container.logMessage));
     scrollController.addListener(listener);
-    return () => {
-      scrollController.removeListener(listener);
-      void cubit.closeGalleryCubit();
-      scrollController.dispose();
-    };
+    return () => scrollController.removeListener(listener);
   }, [cubit, scrollController, container]);
+
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   useEffect(() => {
     void cubit.loadGallery(screenSize);
@@ -170,7 +150,7 @@ export const GalleryPage = memo(function GalleryPage({ page }: { page: GalleryPa
     <PageScaffold
       page={page}
       body={
-        <galleryCubitHolder.ValueProvider key={keyOf(page.photos)} value={cubit}>
+        <galleryCubitHolder.ValueProvider key={identityKey(page.photos)} value={cubit}>
           <GalleryBody
             page={page}
             cubit={cubit}

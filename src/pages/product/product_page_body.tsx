@@ -1,9 +1,9 @@
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom } from 'jotai';
 import type { ProductPageConfig } from '../../config/pages';
-import { CentredSpinner } from '../../shell/store_settings/progress_spinner';
 import { errorText } from '../../shell/store_settings/store_api/plain_exception';
 import { ErrorDialogView } from '../../shell/widgets/error_dialog_view';
+import { CentredSpinner } from '../../shell/widgets/progress_spinner';
 import { productByIdProvider } from './product_providers';
 
 export interface ProductPageBodyProps {

@@ -2,6 +2,7 @@ import { type Atom, atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
 import { type AsyncProvider, asyncProvider } from '../../platform/async_value/async_provider';
 import { type ProviderFamily, providerFamily } from '../../platform/async_value/provider_family';
+import { newUniqueKey } from '../../platform/view_key/view_key';
 import {
   ecommerceApiConfigProvider,
   selectedCurrencyProvider,
@@ -9,7 +10,6 @@ import {
 import { selectedLanguageProvider } from '../../shell/store_settings/language/language_providers';
 import type { EcommerceProduct } from '../../shell/store_settings/store_api/ecommerce_product';
 import { PlainException } from '../../shell/store_settings/store_api/plain_exception';
-import { newViewKey } from '../../shell/store_settings/view_key';
 import { CartNotifier, type CartOptionKey } from './cart_notifier';
 import { CheckoutSelectionNotifier } from './checkout_selection_notifier';
 import { InitializedProduct } from './initialized_product';
@@ -54,7 +54,7 @@ export const initializedProductProvider = atom((get) => {
 });
 
 /** The key of the page's product form, new for every page. */
-export const productFormKeyProvider = atom(() => newViewKey());
+export const productFormKeyProvider = atom(() => newUniqueKey());
 
 export const cartProvider = atom(() => new CartNotifier());
 

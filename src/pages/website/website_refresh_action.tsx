@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { cssColor } from '../../platform/color/argb_css';
 import { useCubitState } from '../../platform/state/holder_context';
 import type { AppBarAction } from '../../shell/app_bar/app_bar_action';
 import { useActionsIconTheme } from '../../shell/app_bar/app_bar_action';
 import { MaterialIcon } from '../../shell/widgets/icon_glyph';
-import { progressThickness } from './progress_stroke';
+import { ProgressSpinner } from '../../shell/widgets/progress_spinner';
 import { WebViewLoading } from './web_view_load_state';
 import type { WebsitePageCubit } from './website_page_cubit';
 import { websitePageHolder } from './website_page_holder';
@@ -22,12 +20,7 @@ export function WebsiteRefreshButton() {
   if (state instanceof WebViewLoading) {
     return (
       <Box sx={{ p: `${spinnerInset}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress
-          aria-label="Loading"
-          size={spinnerSize}
-          thickness={progressThickness(spinnerSize, 4)}
-          sx={{ color: cssColor(icons.color), display: 'block' }}
-        />
+        <ProgressSpinner label="Loading" size={spinnerSize} color={icons.color} />
       </Box>
     );
   }

@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import type { WebsitePageConfig } from '../../config/pages';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import { WebView } from '../../platform/webview/web_view';
+import type { WebViewController } from '../../platform/webview/web_view_controller';
 import type { WebViewOptions } from '../../platform/webview/web_view_options';
 import { useAppContainer } from '../../shell/container/app_container';
 import { useAppConfig } from '../../shell/root/app_config_context';
@@ -33,13 +35,18 @@ export function WebsiteView({
     pushWebsitePage,
     services,
   };
+  // The web view is created once, but a remount gives the page a new holder, which needs it too.
+  const [controller, setController] = useState<WebViewController>();
+  useEffect(() => {
+    if (controller !== undefined) cubit.onWebsitePageCreated(controller);
+  }, [cubit, controller]);
   return (
     <WebView
       title={config.title}
       initialUrl={config.url}
       options={websiteViewOptions}
       pullToRefreshController={cubit.pullToRefreshController}
-      onCreated={(controller) => cubit.onWebsitePageCreated(controller)}
+      onCreated={setController}
       onLoadStop={() => cubit.finishWebsiteLoad()}
       onLoadError={(url) => void cubit.showWebsiteLoadError(url)}
       onProgress={(progress) => cubit.onWebsiteProgress(progress)}

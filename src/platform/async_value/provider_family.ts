@@ -1,4 +1,5 @@
 import type { Atom } from 'jotai';
+import { Emitter } from '../emitter/emitter';
 
 export interface ProviderFamilyEvent<P, A> {
   readonly type: 'CREATE' | 'REMOVE';
@@ -18,23 +19,18 @@ export interface ProviderFamily<P, A extends Atom<unknown>> {
 
 export function providerFamily<P, A extends Atom<unknown>>(create: (param: P) => A): ProviderFamily<P, A> {
   const members = new Map<P, A>();
-  const listeners = new Set<(event: ProviderFamilyEvent<P, A>) => void>();
+  const created = new Emitter<ProviderFamilyEvent<P, A>>();
   const family = (param: P): A => {
     let member = members.get(param);
     if (member === undefined) {
       member = create(param);
       members.set(param, member);
-      const event: ProviderFamilyEvent<P, A> = { type: 'CREATE', param, atom: member };
-      for (const listener of [...listeners]) listener(event);
+      created.emit({ type: 'CREATE', param, atom: member });
     }
     return member;
   };
   family.getParams = () => members.keys();
-  family.unstable_listen = (listener: (event: ProviderFamilyEvent<P, A>) => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
+  family.unstable_listen = (listener: (event: ProviderFamilyEvent<P, A>) => void) =>
+    created.subscribe(listener);
   return family;
 }

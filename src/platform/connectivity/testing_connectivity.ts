@@ -1,3 +1,4 @@
+import { Emitter } from '../emitter/emitter';
 import type { Connectivity } from './connectivity';
 import type { ConnectivitySubscription } from './connectivity_changes';
 import type { ConnectivityKind } from './connectivity_kind';
@@ -5,7 +6,7 @@ import type { HostAddress } from './host_lookup';
 
 /** A scripted network for tests: changes are sent by hand and lookups answer what they are told. */
 export class FakeConnectivity implements Connectivity {
-  private readonly listeners = new Set<(kind: ConnectivityKind) => void>();
+  private readonly changes = new Emitter<ConnectivityKind>();
   /** Each lookup calls this; by default the host answers one address. */
   lookup: (host: string) => Promise<readonly HostAddress[]> = async (host) => [
     { host, address: '93.184.215.14', rawAddress: new Uint8Array([93, 184, 215, 14]) },
@@ -16,10 +17,10 @@ export class FakeConnectivity implements Connectivity {
 
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): ConnectivitySubscription {
     this.subscriptions += 1;
-    this.listeners.add(listener);
+    this.changes.subscribe(listener);
     return {
       cancel: async () => {
-        if (this.listeners.delete(listener)) this.cancellations += 1;
+        if (this.changes.unsubscribe(listener)) this.cancellations += 1;
       },
     };
   }
@@ -30,11 +31,11 @@ export class FakeConnectivity implements Connectivity {
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.changes.listenerCount;
   }
 
   /** Delivers a change to every current listener. */
   change(kind: ConnectivityKind): void {
-    for (const listener of [...this.listeners]) listener(kind);
+    this.changes.emit(kind);
   }
 }

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
+  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -73,8 +74,7 @@ function LoadingImage({
 }: ImageViewProps) {
   const [phase, setPhase] = useState<Phase>('loading');
   const element = useRef<HTMLImageElement | null>(null);
-  const latestOnLoad = useRef(onLoad);
-  latestOnLoad.current = onLoad;
+  const loadedBeforeListening = useEffectEvent((node: HTMLImageElement) => onLoad?.(node));
 
   const setElement = useCallback(
     (node: HTMLImageElement | null) => {
@@ -90,7 +90,7 @@ function LoadingImage({
     const node = element.current;
     if (node?.complete && node.naturalWidth > 0) {
       setPhase('loaded');
-      latestOnLoad.current?.(node);
+      loadedBeforeListening(node);
     }
   }, []);
 

@@ -181,4 +181,17 @@ describe('attachBrowserBack', () => {
     await fake.press(-1);
     expect(names(navigator)).toEqual(['/', '/gallery']);
   });
+
+  it('takes up its own entries when attached to the same navigator again, as a remount does', async () => {
+    const { navigator, detach } = setUp({ earlier: ['elsewhere'] });
+    void navigator.pushNamed('/gallery');
+    detach();
+    attachBrowserBack(navigator, fake);
+    expect(fake.entries).toHaveLength(4);
+    expect(fake.depth).toBe(3);
+    await fake.press(-1);
+    expect(names(navigator)).toEqual(['/']);
+    await fake.press(-1);
+    expect(fake.history.state).toBe('elsewhere');
+  });
 });

@@ -1,3 +1,4 @@
+import { identityKey } from '../view_key/view_key';
 import type { Navigator } from './navigator';
 
 /** The parts of the browser's session history the navigator keeps in step with. */
@@ -18,6 +19,10 @@ export function windowHistoryEnvironment(): BrowserHistoryEnvironment {
 }
 
 const entryKey = 'navigatorEntry';
+
+// Entries of earlier page loads carry another page-load id. Within a load, each navigator has a
+// session of its own, and attaching it again (a remount) takes up the entries it has.
+const pageLoad = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 interface EntryMark {
   session: string;
@@ -40,8 +45,8 @@ export function attachBrowserBack(
   environment: BrowserHistoryEnvironment = windowHistoryEnvironment(),
 ): () => void {
   const { history } = environment;
-  // Entries of earlier page loads carry another session and count as lying below the first route.
-  const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  // Entries of another session count as lying below the first route.
+  const session = `${pageLoad}${identityKey(navigator)}`;
   let depth = 1;
   let traversing = false;
   let leaving = false;
@@ -120,7 +125,9 @@ export function attachBrowserBack(
     );
   };
 
-  claimCurrentEntry();
+  const current = depthOf(history.state);
+  if (current > 0) depth = current;
+  else claimCurrentEntry();
   sync();
   const unsubscribe = navigator.subscribe(sync);
   const removeListener = environment.addPopStateListener(onPopState);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Emitter, type Unsubscribe } from '../emitter/emitter';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -178,7 +179,7 @@ export class Navigator {
   private table: RouteTable;
   private observers: readonly NavigatorObserver[];
   private readonly onUnknownRoute: ((name: string) => ReactNode) | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(options: NavigatorOptions = {}) {
     this.table = options.routes ?? new Map();
@@ -206,11 +207,8 @@ export class Navigator {
   }
 
   /** Called after every change of the stack or of a route's local history. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): Unsubscribe {
+    return this.changes.subscribe(listener);
   }
 
   push<T>(route: Route): Promise<T | undefined> {
@@ -299,6 +297,6 @@ export class Navigator {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { BackGuard, Navigator, Route } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -26,7 +26,6 @@ export function useRoute(): Route {
  */
 export function useBackGuard(guard: BackGuard): void {
   const route = useRoute();
-  const latest = useRef(guard);
-  latest.current = guard;
-  useEffect(() => route.addBackGuard(() => latest.current()), [route]);
+  const ask = useEffectEvent(guard);
+  useEffect(() => route.addBackGuard(() => ask()), [route]);
 }

@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { identityKey } from '../view_key/view_key';
 import { attachBrowserBack } from './browser_back';
 import { attachHardwareBack, type HardwareBackHost } from './hardware_back';
 import { DialogRoute, type ModalRoute, type Navigator, type NavigatorKey } from './navigator';
@@ -25,19 +26,6 @@ export interface NavigatorViewProps {
 }
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
-
-const routeKeys = new WeakMap<ModalRoute<unknown>, string>();
-let nextRouteKey = 0;
-
-function keyOf(route: ModalRoute<unknown>): string {
-  let key = routeKeys.get(route);
-  if (key === undefined) {
-    nextRouteKey += 1;
-    key = `route-${nextRouteKey}`;
-    routeKeys.set(route, key);
-  }
-  return key;
-}
 
 /** Index of the lowest route that shows: pages under a page are hidden, anything under dialogs shows. */
 function firstVisibleIndex(routes: readonly ModalRoute<unknown>[]): number {
@@ -84,7 +72,7 @@ export function NavigatorView({
       <div className={className} style={{ ...rootStyle, ...style }}>
         {routes.map((route, index) => (
           <RouteHost
-            key={keyOf(route)}
+            key={identityKey(route)}
             route={route}
             visible={index >= firstVisible}
             current={index === routes.length - 1}

@@ -3,12 +3,12 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
-  useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import type { Cubit } from './cubit';
+import { useOwned } from './mount_lifetime';
 
 /** What a provider needs of a holder: a way to release it. */
 export interface ClosableHolder {
@@ -19,8 +19,29 @@ interface HolderSlot<H> {
   get(): H;
 }
 
+/** A slot that builds its holder at most once and closes it when released. */
+interface OwnedSlot<H> extends HolderSlot<H> {
+  release(): void;
+}
+
+function ownedSlot<H extends ClosableHolder>(create: () => H): OwnedSlot<H> {
+  let holder: H | undefined;
+  return {
+    get() {
+      holder ??= create();
+      return holder;
+    },
+    release() {
+      void holder?.close();
+    },
+  };
+}
+
 export interface HolderContext<H extends ClosableHolder> {
-  /** Creates the holder (lazily on first read, or at once when eager) and closes it on unmount. */
+  /**
+   * Creates the holder once per mount, with the `create` it is first rendered with (lazily on
+   * first read, or at once when eager), and closes it on unmount.
+   */
   Provider: (props: { create: () => H; eager?: boolean; children?: ReactNode }) => ReactNode;
   /** Offers an existing holder; the provider does not close it. */
   ValueProvider: (props: { value: H; children?: ReactNode }) => ReactNode;
@@ -33,22 +54,13 @@ export function createHolderContext<H extends ClosableHolder>(name: string): Hol
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per holder kind at module level, so its identity is stable
   function Provider({ create, eager, children }: { create: () => H; eager?: boolean; children?: ReactNode }) {
-    const created = useRef<H | undefined>(undefined);
-    const createRef = useRef(create);
-    createRef.current = create;
-    const [slot] = useState<HolderSlot<H>>(() => ({
-      get() {
-        created.current ??= createRef.current();
-        return created.current;
-      },
-    }));
-    if (eager) slot.get();
-    useEffect(
-      () => () => {
-        void created.current?.close();
-      },
-      [],
+    // The holder belongs to one mount: a remount (StrictMode makes one at once) gets a new slot, so no
+    // view is handed a closed holder.
+    const slot = useOwned(
+      () => ownedSlot(create),
+      (released) => released.release(),
     );
+    if (eager) slot.get();
     return <Context.Provider value={slot}>{children}</Context.Provider>;
   }
 
@@ -79,7 +91,6 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 
 /** Calls the listener once for every later state of the holder (never for the state it starts with). */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  const onState = useEffectEvent(listener);
+  useEffect(() => cubit.subscribe((state) => onState(state)), [cubit]);
 }

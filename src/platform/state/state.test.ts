@@ -76,7 +76,9 @@ describe('Bloc', () => {
   }
 
   it('handles events one at a time in the order added, each emitting several states', async () => {
-    const bloc = new Recorder('start');
+    const bloc = new Recorder('start', (error) => {
+      throw error;
+    });
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s));
     bloc.add({ delay: 20, value: 'slow' });
@@ -86,7 +88,9 @@ describe('Bloc', () => {
   });
 
   it('drops events added after close and those still queued at close', async () => {
-    const bloc = new Recorder('start');
+    const bloc = new Recorder('start', (error) => {
+      throw error;
+    });
     bloc.add({ delay: 10, value: 'a' });
     bloc.add({ delay: 0, value: 'b' });
     await new Promise((r) => setTimeout(r, 1));
@@ -95,5 +99,24 @@ describe('Bloc', () => {
     await bloc.settled();
     expect(bloc.started).toEqual(['a']);
     expect(bloc.state).toBe('start');
+  });
+
+  class Fragile extends Bloc<string, string> {
+    protected async handleEvent(event: string) {
+      await Promise.resolve();
+      if (event.startsWith('bad')) throw new Error(`cannot ${event}`);
+      this.emit(event);
+    }
+  }
+
+  it('reports a handler that throws and still handles the events after it, in order', async () => {
+    const reported: unknown[] = [];
+    const bloc = new Fragile('start', (error) => reported.push(error));
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    for (const event of ['a', 'bad-b', 'c', 'bad-d', 'e']) bloc.add(event);
+    await bloc.settled();
+    expect(seen).toEqual(['a', 'c', 'e']);
+    expect(reported.map(String)).toEqual(['Error: cannot bad-b', 'Error: cannot bad-d']);
   });
 });

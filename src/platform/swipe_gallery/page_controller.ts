@@ -1,11 +1,11 @@
+import { Emitter, type Unsubscribe } from '../emitter/emitter';
+
 /** What a mounted gallery lends its page controller. */
 export interface PageBinding {
   /** The page in view; fractional while a swipe is under way. */
   page(): number;
   jumpToPage(page: number): void;
 }
-
-type Listener = () => void;
 
 /** The swipe gallery's pages: where it starts, where it stands, and how wide a page is. */
 export class SwipePageController {
@@ -14,7 +14,7 @@ export class SwipePageController {
   readonly viewportFraction: number;
   private binding: PageBinding | undefined;
   private lastPage: number;
-  private readonly listeners = new Set<Listener>();
+  private readonly moves = new Emitter();
 
   constructor(options: { initialPage?: number; viewportFraction?: number } = {}) {
     this.initialPage = options.initialPage ?? 0;
@@ -42,11 +42,8 @@ export class SwipePageController {
   }
 
   /** Listens to page movement; answers the function that stops it. */
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): Unsubscribe {
+    return this.moves.subscribe(listener);
   }
 
   attach(binding: PageBinding): void {
@@ -62,12 +59,12 @@ export class SwipePageController {
   /** Called by the gallery whenever its page moves. */
   notifyPageMoved(): void {
     if (this.binding !== undefined) this.lastPage = this.binding.page();
-    for (const listener of [...this.listeners]) listener();
+    this.moves.emit();
   }
 
   /** Lets go of the gallery and every listener. */
   dispose(): void {
     this.binding = undefined;
-    this.listeners.clear();
+    this.moves.clear();
   }
 }

@@ -1,6 +1,5 @@
+import { Emitter, type Unsubscribe } from '../emitter/emitter';
 import type { ScaleState } from './scale_state';
-
-type Listener = (state: ScaleState) => void;
 
 /**
  * The scale state of the picture on screen, shared by the gallery and its owner: setting it asks the
@@ -8,7 +7,7 @@ type Listener = (state: ScaleState) => void;
  */
 export class ScaleStateController {
   private current: ScaleState = 'initial';
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Emitter<ScaleState>();
 
   get scaleState(): ScaleState {
     return this.current;
@@ -17,20 +16,17 @@ export class ScaleStateController {
   set scaleState(next: ScaleState) {
     if (next === this.current) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.changes.emit(next);
   }
 
   /** Listens to every later change; answers the function that stops it. */
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: (state: ScaleState) => void): Unsubscribe {
+    return this.changes.subscribe(listener);
   }
 
   /** Drops every listener; the state goes back to initial. */
   dispose(): void {
-    this.listeners.clear();
+    this.changes.clear();
     this.current = 'initial';
   }
 }

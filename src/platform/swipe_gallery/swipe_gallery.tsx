@@ -14,6 +14,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { heroTagAttribute } from '../image_view/hero_flight';
+import { useLatest } from '../state/use_latest';
 import type { PageBinding, SwipePageController } from './page_controller';
 import { coverRatio, resolveScale, type ScaleBound } from './scale_bound';
 import { type ScaleStateCycle, scaleStateOf } from './scale_state';
@@ -155,8 +156,7 @@ export function SwipeGallery({
   const swiperRef = useRef<SwiperInstance | undefined>(undefined);
   const reporting = useRef(false);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ builder, onPageChanged, itemCount });
-  latest.current = { builder, onPageChanged, itemCount };
+  const latest = useLatest({ builder, onPageChanged, itemCount });
   const [initialSlide] = useState(() =>
     Math.min(Math.max(pageController.restorePage, 0), Math.max(itemCount - 1, 0)),
   );
@@ -206,7 +206,7 @@ export function SwipeGallery({
       const binding: PageBinding = {
         page() {
           if (swiper.destroyed) return swiper.activeIndex;
-          const count = latest.current.itemCount;
+          const count = latest().itemCount;
           return count <= 1 ? swiper.activeIndex : swiper.progress * (count - 1);
         },
         jumpToPage(page) {
@@ -217,7 +217,7 @@ export function SwipeGallery({
       swiper.on('progress', () => pageController.notifyPageMoved());
       swiper.on('slideChange', () => {
         pageController.notifyPageMoved();
-        latest.current.onPageChanged?.(swiper.activeIndex);
+        latest().onPageChanged?.(swiper.activeIndex);
       });
       swiper.on('zoomChange', (_swiper, scale) => {
         reporting.current = true;
@@ -231,12 +231,12 @@ export function SwipeGallery({
       swiper.on('tap', () => {
         clearTimeout(tapTimer.current);
         const index = swiper.activeIndex;
-        tapTimer.current = setTimeout(() => latest.current.builder(index).onTapUp?.(), doubleTapWindowMs);
+        tapTimer.current = setTimeout(() => latest().builder(index).onTapUp?.(), doubleTapWindowMs);
       });
       swiper.on('doubleTap', () => {
         clearTimeout(tapTimer.current);
         if (swiper.animating) return;
-        const options = latest.current.builder(swiper.activeIndex);
+        const options = latest().builder(swiper.activeIndex);
         scaleStateController.scaleState = options.scaleStateCycle(scaleStateController.scaleState);
       });
       swiper.on('destroy', () => {
@@ -244,7 +244,7 @@ export function SwipeGallery({
         if (swiperRef.current === swiper) swiperRef.current = undefined;
       });
     },
-    [pageController, scaleStateController],
+    [pageController, scaleStateController, latest],
   );
 
   const slides: ReactNode[] = [];

@@ -1,3 +1,5 @@
+import { Emitter, type Unsubscribe } from '../emitter/emitter';
+
 export interface PullToRefreshOptions {
   enabled?: boolean;
   /** Runs when the user pulls the web view down; the owner ends the indicator with `setRefreshing(false)`. */
@@ -9,7 +11,7 @@ export class PullToRefreshController {
   readonly enabled: boolean;
   private readonly onRefresh: (() => void) | undefined;
   private refreshing = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor({ enabled = true, onRefresh }: PullToRefreshOptions = {}) {
     this.enabled = enabled;
@@ -23,7 +25,7 @@ export class PullToRefreshController {
   setRefreshing(refreshing: boolean): void {
     if (this.refreshing === refreshing) return;
     this.refreshing = refreshing;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   /** For the web view: the user finished a pull; starts a refresh unless one is running or pulling is off. */
@@ -33,10 +35,7 @@ export class PullToRefreshController {
     this.onRefresh?.();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): Unsubscribe {
+    return this.changes.subscribe(listener);
   }
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type PointerEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { attachPullGesture } from '../pull_gesture/pull_gesture';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 
 /** How far the top strip must be pulled down to start a refresh. */
@@ -18,28 +19,20 @@ export function PullToRefreshStrip({ controller }: { controller: PullToRefreshCo
     () => controller.isRefreshing,
   );
   const [pull, setPull] = useState(0);
-  const gesture = useRef<{ pointerId: number; startY: number } | undefined>(undefined);
+  const strip = useRef<HTMLDivElement>(null);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    gesture.current = { pointerId: event.pointerId, startY: event.clientY };
-    try {
-      event.currentTarget.setPointerCapture(event.pointerId);
-    } catch {
-      // Without capture the gesture still ends when the pointer is released over the strip.
-    }
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const start = gesture.current;
-    if (start?.pointerId !== event.pointerId) return;
-    setPull(Math.max(0, event.clientY - start.startY));
-  };
-  const endGesture = (event: PointerEvent<HTMLDivElement>, completed: boolean) => {
-    const start = gesture.current;
-    if (start?.pointerId !== event.pointerId) return;
-    gesture.current = undefined;
-    setPull(0);
-    if (completed && event.clientY - start.startY >= pullDistancePx) controller.pulled();
-  };
+  useEffect(() => {
+    const node = strip.current;
+    if (!node) return;
+    return attachPullGesture(node, {
+      onPull: setPull,
+      onRelease(distance) {
+        setPull(0);
+        if (distance >= pullDistancePx) controller.pulled();
+      },
+      onCancel: () => setPull(0),
+    });
+  }, [controller]);
 
   if (!controller.enabled) return null;
   const pulling = pull > 0 && !refreshing;
@@ -48,10 +41,7 @@ export function PullToRefreshStrip({ controller }: { controller: PullToRefreshCo
       <Box
         aria-hidden
         data-pull-to-refresh-strip=""
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(event) => endGesture(event, true)}
-        onPointerCancel={(event) => endGesture(event, false)}
+        ref={strip}
         sx={{
           position: 'absolute',
           top: 0,

@@ -339,10 +339,11 @@ describe('WebView handlers', () => {
 });
 
 describe('WebView pull to refresh', () => {
-  function pull(strip: Element, distance: number) {
-    fireEvent.pointerDown(strip, { pointerId: 1, clientY: 5 });
-    fireEvent.pointerMove(strip, { pointerId: 1, clientY: 5 + distance });
-    fireEvent.pointerUp(strip, { pointerId: 1, clientY: 5 + distance });
+  function pull(strip: Element, distance: number, pointerType = 'touch') {
+    const pointer = { pointerId: 1, pointerType, button: 0 };
+    fireEvent.pointerDown(strip, { ...pointer, clientY: 5 });
+    fireEvent.pointerMove(strip, { ...pointer, clientY: 5 + distance });
+    fireEvent.pointerUp(strip, { ...pointer, clientY: 5 + distance });
   }
 
   function strip(container: HTMLElement): Element {
@@ -361,6 +362,35 @@ describe('WebView pull to refresh', () => {
     pull(strip(view.container), pullDistancePx);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     act(() => refresh.setRefreshing(false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each(['mouse', 'pen'])('a full %s pull refreshes as a finger does', (pointerType) => {
+    const onRefresh = vi.fn();
+    const { view } = renderWebView({
+      initialUrl: 'https://example.test/',
+      pullToRefreshController: new PullToRefreshController({ onRefresh }),
+    });
+    pull(strip(view.container), pullDistancePx, pointerType);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['cancelled by the browser', fireEvent.pointerCancel],
+    ['whose capture is lost', fireEvent.lostPointerCapture],
+  ])('a full pull %s puts the indicator away and does not refresh', (_case, interrupt) => {
+    const onRefresh = vi.fn();
+    const { view } = renderWebView({
+      initialUrl: 'https://example.test/',
+      pullToRefreshController: new PullToRefreshController({ onRefresh }),
+    });
+    const element = strip(view.container);
+    fireEvent.pointerDown(element, { pointerId: 1, clientY: 5 });
+    fireEvent.pointerMove(element, { pointerId: 1, clientY: 5 + 2 * pullDistancePx });
+    expect(screen.getByRole('progressbar', { name: 'Pull to refresh' })).toBeTruthy();
+    interrupt(element, { pointerId: 1 });
+    fireEvent.pointerUp(element, { pointerId: 1, clientY: 5 + 2 * pullDistancePx });
+    expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useLatest } from '../state/use_latest';
 import { FrameLoader, type FrameState } from './frame_loader';
 import { listenForHandlerCalls } from './handler_bridge';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
@@ -25,15 +26,16 @@ interface Session {
 
 /** Shows web pages in a sandboxed iframe, driven through the controller handed to `onCreated`. */
 export function WebView(props: WebViewProps) {
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
+  const created = useEffectEvent((controller: WebViewController) => props.onCreated?.(controller));
+  const firstUrl = useEffectEvent(() => props.initialUrl);
   const iframe = useRef<HTMLIFrameElement>(null);
   const [frame, setFrame] = useState<FrameState | undefined>(undefined);
   const [session] = useState<Session>(() => {
     const loader: FrameLoader = new FrameLoader({
       controller: () => controller,
-      callbacks: () => latest.current,
-      options: () => latest.current.options ?? {},
+      callbacks: latest,
+      options: () => latest().options ?? {},
       render: setFrame,
       appLocation: () => window.location,
     });
@@ -55,9 +57,9 @@ export function WebView(props: WebViewProps) {
     );
     if (!session.created) {
       session.created = true;
-      latest.current.onCreated?.(controller);
+      created(controller);
       void controller.getUrl().then((url) => {
-        if (url === undefined) void controller.loadUrl(latest.current.initialUrl);
+        if (url === undefined) void controller.loadUrl(firstUrl());
       });
     } else {
       void controller.reload();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
 
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 
@@ -27,8 +27,8 @@ export function FloatingAppBarWrapper({
   onSnapStart?: (direction: ScrollDirection) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const callbacks = useRef({ onSnapStop, onSnapStart });
-  callbacks.current = { onSnapStop, onSnapStart };
+  const snapStop = useEffectEvent(() => onSnapStop?.());
+  const snapStart = useEffectEvent((direction: ScrollDirection) => onSnapStart?.(direction));
 
   useEffect(() => {
     const scroller = nearestScrollable(box.current);
@@ -41,7 +41,7 @@ export function FloatingAppBarWrapper({
       clearTimeout(restTimer);
       if (!scrolling) return;
       scrolling = false;
-      callbacks.current.onSnapStart?.(direction);
+      snapStart(direction);
     };
     const scrolled = () => {
       const top = scroller.scrollTop;
@@ -49,7 +49,7 @@ export function FloatingAppBarWrapper({
       lastTop = top;
       if (!scrolling) {
         scrolling = true;
-        callbacks.current.onSnapStop?.();
+        snapStop();
       }
       clearTimeout(restTimer);
       restTimer = setTimeout(ended, scrollEndDelayMs);

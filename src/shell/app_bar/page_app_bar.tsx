@@ -136,8 +136,9 @@ export interface PageAppBarProps {
 
 /** A page's top bar with its own search mode, over the status bar and the 56-high toolbar. */
 export function PageAppBar(props: PageAppBarProps) {
+  const { debugPrint } = useAppContainer();
   return (
-    <searchModeHolder.Provider create={createSearchModeBloc}>
+    <searchModeHolder.Provider create={() => createSearchModeBloc(debugPrint)}>
       <PageAppBarStack {...props} />
     </searchModeHolder.Provider>
   );

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Emitter, type Unsubscribe } from '../../platform/emitter/emitter';
 
 /** The status-bar height the screen reports, as a CSS length. */
 export const topInsetCss = 'env(safe-area-inset-top, 0px)';
@@ -21,19 +22,19 @@ function measureTopInset(): number {
 // One measurement for every view that asks, taken again only when the window changes: each probe
 // forces a layout, which after a large commit costs far more than the value is worth.
 let measured: number | undefined;
-const listeners = new Set<() => void>();
+const insetChanges = new Emitter();
 
 function onResize(): void {
   measured = undefined;
-  for (const listener of [...listeners]) listener();
+  insetChanges.emit();
 }
 
-function subscribe(listener: () => void): () => void {
-  if (listeners.size === 0) window.addEventListener('resize', onResize);
-  listeners.add(listener);
+function subscribe(listener: () => void): Unsubscribe {
+  if (insetChanges.listenerCount === 0) window.addEventListener('resize', onResize);
+  const stop = insetChanges.subscribe(listener);
   return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) window.removeEventListener('resize', onResize);
+    stop();
+    if (insetChanges.listenerCount === 0) window.removeEventListener('resize', onResize);
   };
 }
 

@@ -130,13 +130,14 @@ describe('AppRoot', () => {
   it('creates the gamification holder at once and the idle holder never; unmounting closes them and the splash stream', async () => {
     const view = renderRoot();
     await settle();
-    expect(container.tickWorkers).toHaveLength(1);
+    // StrictMode's remount closes the first mount's holder and builds another: one timer runs.
+    expect(container.tickWorkers.filter((worker) => !worker.terminated)).toHaveLength(1);
     expect(counts.idleCreated).toBe(0);
     expect(container.pingService.get().splashDelays.isClosed).toBe(false);
 
     view.unmount();
     await settle();
-    expect(container.tickWorkers[0]?.terminated).toBe(true);
+    expect(container.tickWorkers.every((worker) => worker.terminated)).toBe(true);
     expect(container.pingService.get().splashDelays.isClosed).toBe(true);
   });
 

@@ -11,6 +11,7 @@ import {
   type RouteTable,
 } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
+import { useDisposeOnUnmount } from '../../platform/state/mount_lifetime';
 import { createGamificationCubit } from '../../services/gamification/create_gamification_cubit';
 import { type AppContainer, AppContainerProvider, useAppContainer } from '../container/app_container';
 import { OrientationCubit, OrientationCubitHolder } from '../orientation/orientation_cubit';
@@ -128,12 +129,7 @@ export function AppRoot({ container, config, pageBuilder }: AppRootProps) {
   // In render rather than an effect: pages ask the rate service from their own effects, which run
   // first. Once per process: a root mounted again (after a failed first render) must not ask twice.
   if (!container.rateService.configured) container.rateService.initRateService(config);
-  useEffect(
-    () => () => {
-      container.pingService.get().splashDelays.close();
-    },
-    [container],
-  );
+  useDisposeOnUnmount(() => container.pingService.get().splashDelays.close());
   return (
     <AppContainerProvider container={container}>
       <AppConfigProvider config={config}>

@@ -36,7 +36,7 @@ function Dashboard({ theme }: { theme?: AppTheme }) {
   return (
     <Themed theme={chosen}>
       <DrawerFrame drawer={buildDrawer(appConfig.drawer)}>
-        <searchModeHolder.Provider create={createSearchModeBloc}>
+        <searchModeHolder.Provider create={() => createSearchModeBloc(() => {})}>
           <searchCubitHolder.Provider
             create={() => {
               searchCubit = createSearchCubit();

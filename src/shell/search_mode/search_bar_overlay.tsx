@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { useBackGuard } from '../../platform/navigation/navigator_context';
 import { useCubitState } from '../../platform/state/holder_context';
 import { SearchBarReveal } from './search_bar_reveal';
@@ -36,9 +36,7 @@ export function SearchBarOverlay({
 }) {
   const bloc = searchModeHolder.useHolder();
   const state = useCubitState(bloc);
-  const lastBuilt = useRef(state);
-  lastBuilt.current = state;
-  useBackGuard(() => closeSearchModeOnBack(bloc, lastBuilt.current));
+  useBackGuard(() => closeSearchModeOnBack(bloc, state));
   const theme = useTheme();
 
   const visible = !(state instanceof SearchModeClosed);

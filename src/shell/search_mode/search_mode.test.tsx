@@ -172,7 +172,7 @@ describe('SearchModeBloc', () => {
   }
 
   it('alternates between its states with one focus node and moves the focus with them', async () => {
-    const bloc = createSearchModeBloc();
+    const bloc = createSearchModeBloc(() => {});
     const input = withInput();
     const node = bloc.state.focusNode;
     node.attach(input);
@@ -200,7 +200,7 @@ describe('SearchModeBloc', () => {
   });
 
   it('releases its focus node when closed', async () => {
-    const bloc = createSearchModeBloc();
+    const bloc = createSearchModeBloc(() => {});
     const node = bloc.state.focusNode;
     await bloc.close();
     expect(node.isDisposed).toBe(true);

@@ -25,6 +25,7 @@ export class SearchModeBloc extends Bloc<SearchModeEvent, SearchModeState> {
   }
 }
 
-export function createSearchModeBloc(): SearchModeBloc {
-  return new SearchModeBloc(new SearchModeClosed(new FocusNode()));
+/** A closed search bar; a failing step is printed for the developer. */
+export function createSearchModeBloc(debugPrint: (message: string) => void): SearchModeBloc {
+  return new SearchModeBloc(new SearchModeClosed(new FocusNode()), (error) => debugPrint(String(error)));
 }

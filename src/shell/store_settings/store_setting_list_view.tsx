@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import type { AsyncValue } from '../../platform/async_value/async_value';
-import { CentredSpinner } from './progress_spinner';
+import { CentredSpinner } from '../widgets/progress_spinner';
 
 export interface StoreSettingListViewProps<T> {
   result: AsyncValue<readonly T[]>;

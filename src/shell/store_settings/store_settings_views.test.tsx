@@ -88,7 +88,7 @@ function Dashboard() {
   const theme = page.pageTheme ?? appTheme;
   return (
     <Themed theme={theme}>
-      <searchModeHolder.Provider create={createSearchModeBloc}>
+      <searchModeHolder.Provider create={() => createSearchModeBloc(() => {})}>
         <searchCubitHolder.Provider create={createSearchCubit}>
           <DashboardScaffold page={page} theme={theme} grid={<p>Tile grid</p>} />
         </searchCubitHolder.Provider>

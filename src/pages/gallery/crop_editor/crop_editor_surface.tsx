@@ -1,15 +1,17 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import {
   type CSSProperties,
   type ReactNode,
   useCallback,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { cssColor } from '../../../platform/color/argb_css';
 import { detectImageFormat } from '../../../platform/image_codec/image_format';
+import { useLatest } from '../../../platform/state/use_latest';
+import { CentredSpinner } from '../../../shell/widgets/progress_spinner';
 import { cropPixelRect, pictureScale } from '../crop_tasks/crop_pixel_rect';
 import type { DecodedPicture } from '../crop_tasks/decoded_picture';
 import { type Rect, rectHeight, rectWidth, type Size } from '../crop_tasks/rect';
@@ -131,17 +133,14 @@ function CropArea({ rect, onDelta }: { rect: Rect; onDelta: (delta: DragDelta) =
 /** The editor inside its measured box: `viewSize` is the box's size. */
 export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: Size }) {
   const { imageBytes, controller, viewSize, baseColour, cornerDotBuilder } = props;
-  const latestProps = useRef(props);
+  const latestProps = useLatest(props);
   const [pending] = useState(() => new PendingDecode<DecodedPicture>());
+  const lastDecode = useRef<{ bytes: Uint8Array; job: Promise<DecodedPicture> } | undefined>(undefined);
   const [accepted, setAccepted] = useState<AcceptedPicture>();
   const [editing, setEditingState] = useState<Editing>();
   const editingRef = useRef<Editing | undefined>(undefined);
   const decodeFailure = useRef<unknown>(undefined);
   const [pictureUrl, setPictureUrl] = useState<string>();
-
-  useLayoutEffect(() => {
-    latestProps.current = props;
-  });
 
   const setEditing = useCallback((next: Editing | undefined) => {
     editingRef.current = next;
@@ -150,40 +149,49 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
 
   // Reads everything at the moment of the call: the owner may take the editor away while the crop
   // runs, and the result still goes to the callback it had.
-  const cropImage = useCallback(async (circle: boolean): Promise<void> => {
-    const current = editingRef.current;
-    const { onCropped, runTask: runner = runInWorker } = latestProps.current;
-    if (current === undefined) {
-      const failure = decodeFailure.current;
-      throw new Error(
-        failure === undefined
-          ? 'The picture is still being prepared for cropping.'
-          : `The picture could not be prepared for cropping: ${describe(failure)}`,
-      );
-    }
-    const scale = pictureScale(current.viewSize, current.picture, current.fitHeight);
-    const pixelRect = cropPixelRect(current.cropRect, current.imageRect, scale);
-    const bytes = await runner(circle ? 'cropCircle' : 'cropToRect', [current.picture, pixelRect]);
-    await onCropped(bytes);
-  }, []);
+  const cropImage = useCallback(
+    async (circle: boolean): Promise<void> => {
+      const current = editingRef.current;
+      const { onCropped, runTask: runner = runInWorker } = latestProps();
+      if (current === undefined) {
+        const failure = decodeFailure.current;
+        throw new Error(
+          failure === undefined
+            ? 'The picture is still being prepared for cropping.'
+            : `The picture could not be prepared for cropping: ${describe(failure)}`,
+        );
+      }
+      const scale = pictureScale(current.viewSize, current.picture, current.fitHeight);
+      const pixelRect = cropPixelRect(current.cropRect, current.imageRect, scale);
+      const bytes = await runner(circle ? 'cropCircle' : 'cropToRect', [current.picture, pixelRect]);
+      await onCropped(bytes);
+    },
+    [latestProps],
+  );
 
   useLayoutEffect(() => {
     controller.binding = { crop: cropImage };
   }, [controller, cropImage]);
 
+  const startDecode = useEffectEvent((bytes: Uint8Array) =>
+    (props.runTask ?? runInWorker)('fromBytesWithOrientation', bytes),
+  );
   useEffect(() => {
     decodeFailure.current = undefined;
     setAccepted(undefined);
     setEditing(undefined);
-    const runTask = latestProps.current.runTask ?? runInWorker;
-    pending.track(runTask('fromBytesWithOrientation', imageBytes), {
-      onValue: (picture) => setAccepted({ picture, circle: latestProps.current.circle }),
+    // A remount with the same bytes (StrictMode makes one at once) takes up the decode already running.
+    const running = lastDecode.current?.bytes === imageBytes ? lastDecode.current.job : undefined;
+    const job = running ?? startDecode(imageBytes);
+    lastDecode.current = { bytes: imageBytes, job };
+    pending.track(job, {
+      onValue: (picture) => setAccepted({ picture, circle: latestProps().circle }),
       onError: (error) => {
         decodeFailure.current = error;
       },
     });
     return () => pending.forget();
-  }, [imageBytes, pending, setEditing]);
+  }, [imageBytes, pending, setEditing, latestProps]);
 
   useEffect(() => {
     const format = detectImageFormat(imageBytes);
@@ -219,13 +227,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
     [setEditing],
   );
 
-  if (editing === undefined) {
-    return (
-      <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress thickness={4} aria-label="Loading the picture" />
-      </div>
-    );
-  }
+  if (editing === undefined) return <CentredSpinner label="Loading the picture" />;
 
   const { cropRect } = editing;
   const pictureStyle: CSSProperties = editing.fitHeight

@@ -1,4 +1,5 @@
-import { type PointerEvent, useLayoutEffect, useMemo, useRef } from 'react';
+import { type PointerEvent, useMemo, useRef } from 'react';
+import { useLatest } from '../../../platform/state/use_latest';
 import type { DragDelta } from './crop_drag';
 
 interface ActiveDrag {
@@ -20,10 +21,7 @@ export interface DragHandlers {
  * The element keeps the pointer while it is pressed, so a fast drag past its edge goes on.
  */
 export function useDragDeltas(onDelta: (delta: DragDelta) => void): DragHandlers {
-  const latest = useRef(onDelta);
-  useLayoutEffect(() => {
-    latest.current = onDelta;
-  });
+  const latest = useLatest(onDelta);
   const active = useRef<ActiveDrag | undefined>(undefined);
 
   return useMemo(() => {
@@ -47,11 +45,11 @@ export function useDragDeltas(onDelta: (delta: DragDelta) => void): DragHandlers
         const delta = { dx: event.clientX - drag.x, dy: event.clientY - drag.y };
         drag.x = event.clientX;
         drag.y = event.clientY;
-        if (delta.dx !== 0 || delta.dy !== 0) latest.current(delta);
+        if (delta.dx !== 0 || delta.dy !== 0) latest()(delta);
       },
       onPointerUp: end,
       onPointerCancel: end,
       onLostPointerCapture: end,
     };
-  }, []);
+  }, [latest]);
 }

@@ -28,11 +28,27 @@ function renderGrid(itemCount: number, onRefresh: () => Promise<void> = async ()
   return { ...view, scroller };
 }
 
-function pull(scroller: HTMLElement, distance: number) {
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + distance / 2 }] });
-  fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + distance }] });
-  fireEvent.touchEnd(scroller, { touches: [] });
+type PullEnd = 'release' | 'cancel' | 'lose capture';
+
+const touch = { pointerId: 1, pointerType: 'touch', button: 0 };
+
+/** Presses at the top and drags `distance` down; the pointer stays down. */
+function drag(scroller: HTMLElement, distance: number, pointer = touch) {
+  fireEvent.pointerDown(scroller, { ...pointer, clientY: 100 });
+  fireEvent.pointerMove(scroller, { ...pointer, clientY: 100 + distance / 2 });
+  fireEvent.pointerMove(scroller, { ...pointer, clientY: 100 + distance });
+}
+
+function endDrag(scroller: HTMLElement, end: PullEnd, pointer = touch) {
+  if (end === 'release') fireEvent.pointerUp(scroller, { ...pointer, clientY: 300 });
+  if (end === 'cancel') fireEvent.pointerCancel(scroller, pointer);
+  if (end === 'lose capture') fireEvent.lostPointerCapture(scroller, pointer);
+}
+
+function pull(scroller: HTMLElement, distance: number, pointerType = 'touch') {
+  const pointer = { ...touch, pointerType };
+  drag(scroller, distance, pointer);
+  fireEvent.pointerUp(scroller, { ...pointer, clientY: 100 + distance });
 }
 
 describe('GalleryGrid', () => {
@@ -52,16 +68,33 @@ describe('GalleryGrid', () => {
     expect(last).not.toContain(0);
   });
 
-  it('refreshes on a long pull down from the top and shows the spinner until the refresh settles', async () => {
-    let settle: () => void = () => {};
-    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
-    const { scroller } = renderGrid(4, onRefresh);
-    pull(scroller, 200);
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('status', { name: 'Refreshing' })).toBeTruthy();
-    await act(async () => settle());
-    expect(screen.queryByRole('status')).toBeNull();
-  });
+  it.each(['touch', 'mouse', 'pen'])(
+    'refreshes on a long %s pull down from the top and shows the spinner until the refresh settles',
+    async (pointerType) => {
+      let settle: () => void = () => {};
+      const onRefresh = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+      const { scroller } = renderGrid(4, onRefresh);
+      pull(scroller, 200, pointerType);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('status', { name: 'Refreshing' })).toBeTruthy();
+      await act(async () => settle());
+      expect(screen.queryByRole('status')).toBeNull();
+    },
+  );
+
+  it.each<PullEnd>(['cancel', 'lose capture'])(
+    'puts the indicator away and refreshes nothing when a long pull ends by a %s',
+    (end) => {
+      const onRefresh = vi.fn(async () => {});
+      const { scroller } = renderGrid(4, onRefresh);
+      drag(scroller, 200);
+      expect(screen.getByRole('status', { name: 'Pull to refresh' })).toBeTruthy();
+      endDrag(scroller, end);
+      endDrag(scroller, 'release');
+      expect(onRefresh).not.toHaveBeenCalled();
+      expect(screen.queryByRole('status')).toBeNull();
+    },
+  );
 
   it.each([
     ['a short pull', 0, 60],

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { GalleryScrollController } from './gallery_scroll_controller';
 import { RefreshIndicator } from './refresh_indicator';
 import { usePullToRefresh } from './use_pull_to_refresh';
@@ -85,14 +93,13 @@ export function GalleryGrid({
   }, [scrollController]);
 
   // Only a change of the mounted rows renders again, not every scrolled pixel.
-  const latestRange = useRef(range);
-  latestRange.current = range;
+  const mountedRange = useEffectEvent(() => range);
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
     const onScroll = () => {
       const next = visibleRows(node.scrollTop, node.clientHeight, rowExtent, rowCount);
-      const current = latestRange.current;
+      const current = mountedRange();
       if (next.first !== current.first || next.last !== current.last) setScrollTop(node.scrollTop);
     };
     onScroll();

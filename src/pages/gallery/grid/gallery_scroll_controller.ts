@@ -1,3 +1,5 @@
+import { Emitter } from '../../../platform/emitter/emitter';
+
 /** Which way the user last moved the list: toward its end, toward its start, or not at all. */
 export type UserScrollDirection = 'towardEnd' | 'towardStart' | 'idle';
 
@@ -8,8 +10,6 @@ export interface ScrollPosition {
   readonly userScrollDirection: UserScrollDirection;
 }
 
-type Listener = () => void;
-
 // Scroll offsets are fractional on high-density screens; the end is reached within half a pixel.
 const endTolerance = 0.5;
 
@@ -18,14 +18,14 @@ export class GalleryScrollController {
   private element: HTMLElement | undefined;
   private lastOffset = 0;
   private direction: UserScrollDirection = 'idle';
-  private readonly listeners = new Set<Listener>();
+  private readonly scrolls = new Emitter();
   private readonly onScroll = () => {
     const node = this.element;
     if (!node) return;
     const offset = node.scrollTop;
     if (offset !== this.lastOffset) this.direction = offset > this.lastOffset ? 'towardEnd' : 'towardStart';
     this.lastOffset = offset;
-    for (const listener of [...this.listeners]) listener();
+    this.scrolls.emit();
   };
 
   get hasClients(): boolean {
@@ -47,12 +47,12 @@ export class GalleryScrollController {
     };
   }
 
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
+  addListener(listener: () => void): void {
+    this.scrolls.subscribe(listener);
   }
 
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+  removeListener(listener: () => void): void {
+    this.scrolls.unsubscribe(listener);
   }
 
   /** Moves to the offset at once, without animation. */
@@ -80,7 +80,7 @@ export class GalleryScrollController {
 
   dispose(): void {
     this.detach();
-    this.listeners.clear();
+    this.scrolls.clear();
   }
 }
 

@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useState } from 'react';
+import { attachPullGesture } from '../../../platform/pull_gesture/pull_gesture';
 
 export interface PullToRefreshState {
   /** How far the indicator has come down, in pixels. */
@@ -11,7 +12,7 @@ export interface PullToRefreshOptions {
   readonly displacement: number;
 }
 
-// The finger travels twice the indicator's way.
+// The pointer travels twice the indicator's way.
 const resistance = 0.5;
 
 /** The indicator's diameter: it comes down from above the top edge. */
@@ -22,78 +23,65 @@ export function armedPull(displacement: number): number {
   return displacement + refreshIndicatorSize;
 }
 
+const resting: PullToRefreshState = { pull: 0, refreshing: false };
+
 /**
- * A downward drag that starts with the list at its top pulls an indicator down; released beyond the
- * armed distance, it runs `onRefresh` and keeps the indicator at its rest until that settles.
+ * A downward drag (touch, mouse or pen) that starts with the list at its top pulls an indicator
+ * down; released beyond the armed distance, it runs `onRefresh` and keeps the indicator at its
+ * rest until that settles. A cancelled drag puts the indicator away and refreshes nothing.
  */
 export function usePullToRefresh(
   scroller: RefObject<HTMLElement | null>,
   onRefresh: () => Promise<void>,
   { displacement }: PullToRefreshOptions,
 ): PullToRefreshState {
-  const [state, setState] = useState<PullToRefreshState>({ pull: 0, refreshing: false });
-  const latestRefresh = useRef(onRefresh);
-  latestRefresh.current = onRefresh;
+  const [state, setState] = useState<PullToRefreshState>(resting);
+  const refresh = useEffectEvent(() => onRefresh());
 
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
-    const maxPull = armedPull(displacement) * 1.25;
-    let startY: number | undefined;
+    const armed = armedPull(displacement);
+    const maxPull = armed * 1.25;
+    const pullOf = (distance: number) => Math.min(distance * resistance, maxPull);
     let pull = 0;
     let refreshing = false;
     let mounted = true;
-
-    const onTouchStart = (event: TouchEvent) => {
-      startY =
-        !refreshing && event.touches.length === 1 && node.scrollTop <= 0
-          ? event.touches[0]?.clientY
-          : undefined;
+    const putAway = () => {
+      if (pull === 0) return;
       pull = 0;
+      setState(resting);
     };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (startY === undefined || touch === undefined || event.touches.length !== 1) return;
-      const drag = touch.clientY - startY;
-      if (drag <= 0 || node.scrollTop > 0) {
-        if (pull > 0) {
+
+    const detach = attachPullGesture(
+      node,
+      {
+        canStart: () => !refreshing,
+        onPull(distance) {
+          if (pullOf(distance) === pull) return;
+          pull = pullOf(distance);
+          setState({ pull, refreshing: false });
+        },
+        onRelease(distance) {
+          if (pullOf(distance) < armed) {
+            putAway();
+            return;
+          }
           pull = 0;
-          setState({ pull: 0, refreshing: false });
-        }
-        if (drag < 0) startY = undefined;
-        return;
-      }
-      if (event.cancelable) event.preventDefault();
-      pull = Math.min(drag * resistance, maxPull);
-      setState({ pull, refreshing: false });
-    };
-    const onTouchEnd = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      if (pull < armedPull(displacement)) {
-        pull = 0;
-        setState({ pull: 0, refreshing: false });
-        return;
-      }
-      pull = 0;
-      refreshing = true;
-      setState({ pull: armedPull(displacement), refreshing: true });
-      void latestRefresh.current().finally(() => {
-        refreshing = false;
-        if (mounted) setState({ pull: 0, refreshing: false });
-      });
-    };
-
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', onTouchEnd);
-    node.addEventListener('touchcancel', onTouchEnd);
+          refreshing = true;
+          setState({ pull: armed, refreshing: true });
+          void refresh().finally(() => {
+            refreshing = false;
+            if (mounted) setState(resting);
+          });
+        },
+        onCancel: putAway,
+      },
+      { scrolls: true },
+    );
     return () => {
       mounted = false;
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('touchcancel', onTouchEnd);
+      detach();
     };
   }, [scroller, displacement]);
 

@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../../../config/pages';
 import type { Photo } from '../../../config/photos';
@@ -11,6 +10,7 @@ import { SwipeGallery } from '../../../platform/swipe_gallery/swipe_gallery';
 import { AppBarLeading } from '../../../shell/app_bar/page_app_bar';
 import { useAppContainer } from '../../../shell/container/app_container';
 import { useAppTheme } from '../../../shell/root/themed';
+import { CentredSpinner, ProgressSpinner } from '../../../shell/widgets/progress_spinner';
 import { useSnackBar } from '../../../shell/widgets/snack_bar';
 import { CropEditorController } from '../crop_editor/crop_editor_controller';
 import { CropAndSetButton } from '../crop_mode/crop_and_set_button';
@@ -113,7 +113,7 @@ function ViewerBody(props: ViewerBodyProps) {
         scaleStateController={scaleStateController}
         background={controlsVisible ? background : '#000000'}
         onPageChanged={props.onPageChanged}
-        loadingBuilder={() => <CircularProgress thickness={4} aria-label="Loading the picture" />}
+        loadingBuilder={() => <ProgressSpinner label="Loading the picture" />}
         label={props.pageConfig.title}
       />
       {controlsVisible && (
@@ -125,20 +125,7 @@ function ViewerBody(props: ViewerBodyProps) {
           onZoomToCover={props.zoomToCover}
         />
       )}
-      {state instanceof ViewerBusy && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress thickness={4} aria-label="Working" />
-        </div>
-      )}
+      {state instanceof ViewerBusy && <CentredSpinner label="Working" overlay />}
       {controlsVisible && <ViewerAppBar leading={<AppBarLeading />} title={title} overlay />}
     </div>
   );

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { WebView } from '../../../platform/webview/web_view';
+import type { WebViewController } from '../../../platform/webview/web_view_controller';
 import type { WebViewOptions } from '../../../platform/webview/web_view_options';
-import { progressThickness } from '../progress_stroke';
+import { CentredSpinner } from '../../../shell/widgets/progress_spinner';
 import type { JavaScriptHandlerSpec } from './javascript_handler_record';
 import { popupWebViewHolder } from './popup_web_view_holder';
 
@@ -15,19 +15,22 @@ export const popupWebViewOptions: WebViewOptions = {
   ios: { allowsInlineMediaPlayback: true },
 };
 
-const indicatorSize = 36;
-
 /** A web page with a progress indicator over it until the page has fully loaded. */
 export function PopupWebView({ url, handlers }: { url: string; handlers: readonly JavaScriptHandlerSpec[] }) {
   const cubit = popupWebViewHolder.useHolder();
   const [progress, setProgress] = useState(0);
+  // The web view is created once, but a remount gives the pop-up a new holder, which needs it too.
+  const [controller, setController] = useState<WebViewController>();
+  useEffect(() => {
+    if (controller !== undefined) cubit.registerPopupHandlers(controller, handlers);
+  }, [cubit, controller, handlers]);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <WebView
           initialUrl={url}
           options={popupWebViewOptions}
-          onCreated={(controller) => cubit.registerPopupHandlers(controller, handlers)}
+          onCreated={setController}
           onProgress={(value) => {
             setProgress(value);
             cubit.onPopupProgress(value);
@@ -36,24 +39,7 @@ export function PopupWebView({ url, handlers }: { url: string; handlers: readonl
           onLoadError={(failedUrl) => void cubit.showPopupLoadError(failedUrl)}
         />
       </Box>
-      {progress !== 100 && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress
-            aria-label="Loading"
-            size={indicatorSize}
-            thickness={progressThickness(indicatorSize, 4)}
-          />
-        </Box>
-      )}
+      {progress !== 100 && <CentredSpinner label="Loading" overlay />}
     </Box>
   );
 }

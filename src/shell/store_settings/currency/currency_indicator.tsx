@@ -4,7 +4,7 @@ import { cssColor } from '../../../platform/color/argb_css';
 import { useCubitState } from '../../../platform/state/holder_context';
 import { useAppTheme } from '../../root/themed';
 import { MaterialIcon } from '../../widgets/icon_glyph';
-import { CentredSpinner } from '../progress_spinner';
+import { CentredSpinner } from '../../widgets/progress_spinner';
 import { storeSettingsColour } from '../store_settings_colours';
 import { defaultCurrencyProvider, selectedCurrencyProvider } from './currency_providers';
 

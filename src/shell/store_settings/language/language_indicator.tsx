@@ -4,7 +4,7 @@ import { hasErrorTest } from '../../../platform/async_value/async_value';
 import { useCubitState } from '../../../platform/state/holder_context';
 import { useAppTheme } from '../../root/themed';
 import { MaterialIcon } from '../../widgets/icon_glyph';
-import { CentredSpinner } from '../progress_spinner';
+import { CentredSpinner } from '../../widgets/progress_spinner';
 import { storeSettingsColour } from '../store_settings_colours';
 import { currentLanguageProvider, selectedLanguageProvider } from './language_providers';
 

@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import type { CSSProperties } from 'react';
 import type { Argb } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
 
@@ -26,18 +27,15 @@ export function ProgressSpinner({ label, size = 36, strokeWidth = 4, color }: Pr
   );
 }
 
-/** A spinner in the middle of the space it is given. */
-export function CentredSpinner(props: ProgressSpinnerProps) {
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const filling: CSSProperties = { ...centred, width: '100%', height: '100%' };
+// Over the content of the nearest positioned box, letting every touch through to it.
+const overlaying: CSSProperties = { ...centred, position: 'absolute', inset: 0, pointerEvents: 'none' };
+
+/** A spinner in the middle of the space it is given, or, as an overlay, over what that space shows. */
+export function CentredSpinner({ overlay = false, ...props }: ProgressSpinnerProps & { overlay?: boolean }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div style={overlay ? overlaying : filling}>
       <ProgressSpinner {...props} />
     </div>
   );
