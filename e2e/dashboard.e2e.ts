@@ -219,7 +219,7 @@ describe("the dashboard's search", () => {
     await field.fill('qqqqzz');
     await expect.poll(() => dashboard(page).getByText('No matches found').isVisible()).toBe(true);
 
-    await dashboard(page).getByRole('button', { name: 'Close search' }).click();
+    await dashboard(page).getByRole('button', { name: 'Close' }).click();
     await expectTilesBack(page);
 
     field = await openSearch(page);

@@ -78,7 +78,7 @@ describe('set as wallpaper', () => {
     await openViewer(page);
     await openLocationDialog(page);
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-    expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
+    expect(await dialog.getByRole('list').getByRole('button').allInnerTexts()).toEqual([
       expect.stringContaining('Home screen'),
       expect.stringContaining('Lock screen'),
       expect.stringContaining('Both'),

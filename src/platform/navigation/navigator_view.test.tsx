@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ToolkitLocalizationsContext, toolkitLocalizationsFor } from '../locale/toolkit_localizations';
 import { createNavigatorKey, Navigator, PageRoute, type RouteBuilder } from './navigator';
 import { useBackGuard, useNavigator, useRoute } from './navigator_context';
 import { NavigatorView } from './navigator_view';
@@ -189,6 +190,115 @@ describe('NavigatorView dialogs', () => {
     expect(document.activeElement).toBe(screen.getByRole('dialog'));
     await user.click(screen.getByRole('button', { name: 'Home screen' }));
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+function Rows() {
+  return (
+    <div>
+      <h2>Set wallpaper</h2>
+      {['Home screen', 'Lock screen', 'Both'].map((row) => (
+        <button key={row} type="button">
+          {row}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+describe('NavigatorView dialogs and the keyboard', () => {
+  it('keeps Tab inside the dialog, round both ways', async () => {
+    const user = userEvent.setup();
+    const navigator = setUp();
+    act(() => void navigator.showDialog(() => <Rows />));
+    const [home, lock, both] = ['Home screen', 'Lock screen', 'Both'].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+    const focusAfter = async (shift: boolean) => {
+      await user.tab({ shift });
+      return document.activeElement?.textContent;
+    };
+    const forwards = [await focusAfter(false), await focusAfter(false), await focusAfter(false)];
+    expect(forwards).toEqual([home, lock, both].map((row) => row?.textContent));
+    expect(await focusAfter(false)).toBe('Home screen');
+    expect(await focusAfter(true)).toBe('Both');
+  });
+
+  it('closes on Escape wherever focus is, and names its barrier in the toolkit’s words', async () => {
+    const navigator = new Navigator({ routes: new Map<string, RouteBuilder>([['/', () => <p>home</p>]]) });
+    render(
+      <ToolkitLocalizationsContext.Provider value={toolkitLocalizationsFor('he')}>
+        <NavigatorView navigator={navigator} browserBack={false} />
+      </ToolkitLocalizationsContext.Provider>,
+    );
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = navigator.showDialog(() => <Rows />);
+    });
+    expect(screen.getByRole('button', { name: 'סגירה' }).classList).toContain('navigator-barrier');
+    (document.activeElement as HTMLElement | null)?.blur();
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+/** A page whose title comes a moment after the page, as a loading page's does. */
+function LateTitle() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? <h1>Late title</h1> : <p>loading</p>;
+}
+
+function TitledPage() {
+  return (
+    <>
+      <button type="button">first control</button>
+      <h1>Titled</h1>
+    </>
+  );
+}
+
+describe('NavigatorView focus', () => {
+  const pages: [string, RouteBuilder][] = [
+    ['/titled', () => <TitledPage />],
+    ['/late', () => <LateTitle />],
+  ];
+
+  it('moves focus to a pushed page’s title and back to what opened the page when it goes', async () => {
+    const user = userEvent.setup();
+    const navigator = setUp(pages);
+    const opener = screen.getByRole('button', { name: 'home 0' });
+    await user.click(opener);
+    act(() => void navigator.pushNamed('/titled'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled' }));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(document.activeElement).toBe(opener);
+
+    act(() => void navigator.pushNamed('/late'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late title' }));
+  });
+
+  it('gives focus to the title of the route below when the opener is gone', async () => {
+    const navigator = setUp(pages);
+    act(() => void navigator.pushNamed('/titled'));
+    (document.activeElement as HTMLElement | null)?.blur();
+    act(() => void navigator.showDialog(() => <Rows />));
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled' }));
   });
 });
 

@@ -2,16 +2,21 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   memo,
+  useCallback,
   useEffect,
   useId,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
+import { useToolkitLocalizations } from '../locale/toolkit_localizations';
 import { identityKey } from '../view_key/view_key';
 import { attachBrowserBack } from './browser_back';
 import { attachHardwareBack, type HardwareBackHost } from './hardware_back';
+import { attachKeyboardBack } from './keyboard_back';
 import { DialogRoute, type ModalRoute, type Navigator, type NavigatorKey } from './navigator';
 import { NavigatorContext, RouteContext, useNavigator } from './navigator_context';
+import { firstHeading, focusFirstHeadingWhenShown, focusHeading, tabbablesIn } from './route_focus';
 
 export interface NavigatorViewProps {
   navigator: Navigator;
@@ -21,6 +26,8 @@ export interface NavigatorViewProps {
   browserBack?: boolean;
   /** The device's back button to take; none by default. */
   hardwareBack?: HardwareBackHost;
+  /** Take Escape as a back request (default true). */
+  keyboardBack?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -43,6 +50,7 @@ export function NavigatorView({
   navigatorKey,
   browserBack = true,
   hardwareBack,
+  keyboardBack = true,
   className,
   style,
 }: NavigatorViewProps) {
@@ -65,17 +73,38 @@ export function NavigatorView({
     () => (hardwareBack ? attachHardwareBack(navigator, hardwareBack) : undefined),
     [navigator, hardwareBack],
   );
+  useEffect(() => (keyboardBack ? attachKeyboardBack(navigator) : undefined), [navigator, keyboardBack]);
+
+  const root = useRef<HTMLDivElement>(null);
+  // A route that leaves hands focus back to what opened it, or else to the title of the route now
+  // on top; by then that route is no longer inert.
+  const returnFocus = useCallback((opener: Element | null) => {
+    const stillThere =
+      opener instanceof HTMLElement &&
+      opener !== opener.ownerDocument.body &&
+      opener.isConnected &&
+      opener.closest('[inert]') === null;
+    if (stillThere) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    const top = root.current?.lastElementChild;
+    const heading = top ? firstHeading(top) : undefined;
+    if (heading) focusHeading(heading);
+  }, []);
 
   const firstVisible = firstVisibleIndex(routes);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={className} style={{ ...rootStyle, ...style }}>
+      <div ref={root} className={className} style={{ ...rootStyle, ...style }}>
         {routes.map((route, index) => (
           <RouteHost
             key={identityKey(route)}
             route={route}
             visible={index >= firstVisible}
             current={index === routes.length - 1}
+            pushed={index > 0}
+            onLeft={returnFocus}
           />
         ))}
       </div>
@@ -87,11 +116,32 @@ const RouteHost = memo(function RouteHost({
   route,
   visible,
   current,
+  pushed,
+  onLeft,
 }: {
   route: ModalRoute<unknown>;
   visible: boolean;
   current: boolean;
+  /** Pushed over another route rather than the navigator's first. */
+  pushed: boolean;
+  onLeft: (opener: Element | null) => void;
 }) {
+  const host = useRef<HTMLDivElement>(null);
+  // Taken at the first render, before the route took focus, so its opener gets it back on leaving.
+  const [opener] = useState(() => (pushed ? document.activeElement : null));
+
+  useEffect(() => {
+    const node = host.current;
+    if (!pushed || !node) return;
+    // A dialog focuses itself; a page moves focus to its title.
+    const stopWaiting = route instanceof DialogRoute ? () => {} : focusFirstHeadingWhenShown(node);
+    return () => {
+      stopWaiting();
+      // Only a route that was popped hands focus on; one still on the stack is being remounted.
+      if (!route.isActive) onLeft(opener);
+    };
+  }, [pushed, route, opener, onLeft]);
+
   // Hidden by visibility rather than display, so scroll positions below survive in every engine.
   const style: CSSProperties = {
     position: 'absolute',
@@ -102,6 +152,7 @@ const RouteHost = memo(function RouteHost({
   };
   return (
     <div
+      ref={host}
       className="navigator-route"
       data-route-name={route.name}
       style={style}
@@ -121,6 +172,7 @@ const dialogLayerStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
+  outline: 'none',
 };
 
 const barrierStyle: CSSProperties = {
@@ -129,22 +181,49 @@ const barrierStyle: CSSProperties = {
   backgroundColor: 'rgba(0, 0, 0, 0.54)',
 };
 
+const barrierButtonStyle: CSSProperties = {
+  ...barrierStyle,
+  margin: 0,
+  padding: 0,
+  border: 0,
+  cursor: 'default',
+};
+
 const panelStyle: CSSProperties = {
   position: 'relative',
   maxWidth: '100%',
   maxHeight: '100%',
-  outline: 'none',
 };
+
+/** Tab and Shift+Tab go round the dialog's own controls and never leave it. */
+function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  const dialog = event.currentTarget;
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  // Keys from a menu the dialog opened in a layer of its own are that menu's business.
+  if (!(event.target instanceof Node) || !dialog.contains(event.target)) return;
+  const tabbables = tabbablesIn(dialog);
+  const first = tabbables[0];
+  const last = tabbables.at(-1);
+  if (first === undefined || last === undefined) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  const atEdge = event.shiftKey ? active === first || active === dialog : active === last;
+  const outside = !(active instanceof HTMLElement) || !tabbables.includes(active);
+  if (!atEdge && !outside) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus();
+}
 
 function DialogFrame({ route }: { route: DialogRoute<unknown> }) {
   const navigator = useNavigator();
-  const panel = useRef<HTMLDivElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
   const headingId = useId();
-  // Taken at the first render, before the dialog held focus, so the opener gets it back on close.
-  const opener = useRef<Element | null>(document.activeElement);
+  const words = useToolkitLocalizations();
 
   useEffect(() => {
-    const node = panel.current;
+    const node = dialog.current;
     if (!node) return;
     if (route.label === undefined) {
       const heading = node.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
@@ -154,35 +233,34 @@ function DialogFrame({ route }: { route: DialogRoute<unknown> }) {
       }
     }
     if (!node.contains(document.activeElement)) node.focus();
-    const returnTo = opener.current;
-    return () => {
-      if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus();
-    };
   }, [route, headingId]);
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    void navigator.maybePop();
-  };
-  const onBarrierClick = () => {
-    if (route.barrierDismissible) void navigator.maybePop();
-  };
-
+  const dismiss = () => void navigator.maybePop();
   return (
-    <div style={dialogLayerStyle}>
-      <div className="navigator-barrier" style={barrierStyle} aria-hidden="true" onClick={onBarrierClick} />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={route.label}
-        tabIndex={-1}
-        style={panelStyle}
-        onKeyDown={onKeyDown}
-      >
-        {route.build()}
-      </div>
+    <div
+      ref={dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-label={route.label}
+      tabIndex={-1}
+      style={dialogLayerStyle}
+      onKeyDown={keepTabInside}
+    >
+      {route.barrierDismissible ? (
+        // A barrier that closes the dialog is one of its controls for assistive technology, as the
+        // toolkit's is; Tab passes it by, since Escape does the same.
+        <button
+          type="button"
+          className="navigator-barrier"
+          aria-label={words.dismiss}
+          tabIndex={-1}
+          style={barrierButtonStyle}
+          onClick={dismiss}
+        />
+      ) : (
+        <div className="navigator-barrier" style={barrierStyle} aria-hidden="true" />
+      )}
+      <div style={panelStyle}>{route.build()}</div>
     </div>
   );
 }

@@ -10,6 +10,9 @@ function binding(page: { value: number }): PageBinding & { jumps: number[] } {
       jumps.push(target);
       page.value = target;
     },
+    animateToPage: (target) => {
+      page.value = target;
+    },
   };
 }
 

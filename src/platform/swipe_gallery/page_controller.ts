@@ -5,6 +5,8 @@ export interface PageBinding {
   /** The page in view; fractional while a swipe is under way. */
   page(): number;
   jumpToPage(page: number): void;
+  /** Moves to the page as a swipe would, in the gallery's own page transition. */
+  animateToPage(page: number): void;
 }
 
 /** The swipe gallery's pages: where it starts, where it stands, and how wide a page is. */
@@ -39,6 +41,11 @@ export class SwipePageController {
   jumpToPage(page: number): void {
     this.lastPage = page;
     this.binding?.jumpToPage(page);
+  }
+
+  /** Moves to the page as a swipe would; nothing happens while no gallery shows. */
+  animateToPage(page: number): void {
+    this.binding?.animateToPage(page);
   }
 
   /** Listens to page movement; answers the function that stops it. */

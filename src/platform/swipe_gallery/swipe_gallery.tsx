@@ -212,6 +212,9 @@ export function SwipeGallery({
         jumpToPage(page) {
           if (!swiper.destroyed) swiper.slideTo(Math.round(page), 0);
         },
+        animateToPage(page) {
+          if (!swiper.destroyed) swiper.slideTo(Math.round(page));
+        },
       };
       pageController.attach(binding);
       swiper.on('progress', () => pageController.notifyPageMoved());

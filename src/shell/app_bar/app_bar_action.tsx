@@ -8,6 +8,7 @@ import { materialIcon } from '../../config/icon_glyph';
 import type { PageConfig } from '../../config/pages';
 import type { AppTheme, IconTheme } from '../../config/theme';
 import { alphaOf } from '../../platform/color/argb_css';
+import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import { useAppTheme } from '../root/themed';
@@ -130,22 +131,25 @@ function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; 
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const icons = useActionsIconTheme();
+  const words = useToolkitLocalizations();
   const select = (action: AppBarAction) => {
     setAnchor(null);
     action.menuItem.onSelect(context);
   };
   return (
     <>
-      <IconButton
-        aria-label="More options"
-        aria-haspopup="menu"
-        aria-controls={anchor ? menuId : undefined}
-        aria-expanded={anchor ? true : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ p: '8px', color: 'inherit' }}
-      >
-        <MaterialIcon name="more_vert" size={icons.size} color={icons.color} />
-      </IconButton>
+      <Tooltip title={words.moreOptions}>
+        <IconButton
+          aria-label={words.moreOptions}
+          aria-haspopup="menu"
+          aria-controls={anchor ? menuId : undefined}
+          aria-expanded={anchor ? true : undefined}
+          onClick={(event) => setAnchor(event.currentTarget)}
+          sx={{ p: '8px', color: 'inherit' }}
+        >
+          <MaterialIcon name="more_vert" size={icons.size} color={icons.color} />
+        </IconButton>
+      </Tooltip>
       <Menu
         id={menuId}
         anchorEl={anchor}

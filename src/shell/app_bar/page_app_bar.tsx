@@ -2,10 +2,12 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import { useStore } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageConfig } from '../../config/pages';
 import type { AppTheme } from '../../config/theme';
+import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import { ModalRoute } from '../../platform/navigation/navigator';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator_context';
 import { useCubitState } from '../../platform/state/holder_context';
@@ -34,6 +36,46 @@ import { belowTopInset, topInsetCss } from './top_inset';
 
 export const toolbarHeight = 56;
 
+/** Width of the slot at the start of a toolbar that holds its leading control. */
+const leadingSlotWidth = 56;
+
+/** The start of a toolbar: the leading control centred in a slot as wide as the bar is high. */
+export function LeadingSlot({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        width: leadingSlotWidth,
+        height: '100%',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** An icon button of the toolkit's own, named and with a tooltip in the toolkit's words. */
+function ToolkitIconButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={onClick} sx={{ color: 'inherit' }}>
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
 /**
  * The bar's leading control: the drawer's menu button when the page frame has a drawer, else a back
  * button when a route lies below this one, else nothing.
@@ -43,29 +85,24 @@ export function AppBarLeading() {
   const navigator = useNavigator();
   const route = useRoute();
   const theme = useAppTheme();
+  const words = useToolkitLocalizations();
   const icons = theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme;
   if (drawer !== undefined) {
     return (
-      <IconButton
-        aria-label="Open navigation menu"
-        edge="start"
-        onClick={drawer.openDrawer}
-        sx={{ color: 'inherit' }}
-      >
-        <MaterialIcon name="menu" size={icons.size} color={icons.color} />
-      </IconButton>
+      <LeadingSlot>
+        <ToolkitIconButton label={words.openNavigationMenu} onClick={drawer.openDrawer}>
+          <MaterialIcon name="menu" size={icons.size} color={icons.color} />
+        </ToolkitIconButton>
+      </LeadingSlot>
     );
   }
   if (!(route instanceof ModalRoute) || navigator.routes.indexOf(route) <= 0) return null;
   return (
-    <IconButton
-      aria-label="Back"
-      edge="start"
-      onClick={() => void navigator.maybePop()}
-      sx={{ color: 'inherit' }}
-    >
-      <MaterialIcon name="arrow_back" size={icons.size} color={icons.color} matchTextDirection />
-    </IconButton>
+    <LeadingSlot>
+      <ToolkitIconButton label={words.back} onClick={() => void navigator.maybePop()}>
+        <MaterialIcon name="arrow_back" size={icons.size} color={icons.color} matchTextDirection />
+      </ToolkitIconButton>
+    </LeadingSlot>
   );
 }
 
@@ -100,7 +137,7 @@ export function AppBarToolbar({
   /** Set while the search bar covers the toolbar. */
   inert?: boolean;
 }) {
-  const titleStyle = appBarTitleStyle(useAppTheme(), showLeading ? 16 : 0);
+  const titleStyle = appBarTitleStyle(useAppTheme(), 16);
   return (
     <Toolbar
       inert={inert}
@@ -108,7 +145,9 @@ export function AppBarToolbar({
       sx={{
         minHeight: `${toolbarHeight}px !important`,
         height: toolbarHeight,
-        px: '4px !important',
+        // The leading slot, or the title's inset, keeps the start clear.
+        paddingInlineStart: '0 !important',
+        paddingInlineEnd: '4px !important',
         opacity,
       }}
     >

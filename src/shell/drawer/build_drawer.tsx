@@ -4,6 +4,7 @@ import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type DrawerConfig, DrawerPageItem } from '../../config/drawer';
+import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import { belowTopInset, topInsetCss } from '../app_bar/top_inset';
 import { useAppConfig } from '../root/app_config_context';
 import { textStyleCss } from '../root/mui_theme';
@@ -21,6 +22,7 @@ export function NavigationDrawer({ config }: { config: DrawerConfig }) {
   const theme = useAppTheme();
   const mui = useTheme();
   const list = useRef<HTMLUListElement>(null);
+  const words = useToolkitLocalizations();
 
   // The scroll offset lives on the record, so the list opens where it was left.
   useLayoutEffect(() => {
@@ -30,7 +32,7 @@ export function NavigationDrawer({ config }: { config: DrawerConfig }) {
   return (
     <Box
       component="nav"
-      aria-label="Navigation menu"
+      aria-label={words.navigationMenu}
       sx={{ width: drawerWidth, height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <Box

@@ -9,8 +9,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import type { LocalHistoryEntry } from '../../platform/navigation/navigator';
-import { useRoute } from '../../platform/navigation/navigator_context';
+import { useNavigator, useRoute } from '../../platform/navigation/navigator_context';
 
 /** Opens the drawer of the page frame a view lies in. */
 export interface DrawerControl {
@@ -38,8 +39,10 @@ export function DrawerFrame({ drawer, children }: { drawer: ReactNode | undefine
 
 function DrawerHost({ drawer, children }: { drawer: ReactNode; children?: ReactNode }) {
   const route = useRoute();
+  const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   const entry = useRef<LocalHistoryEntry | undefined>(undefined);
+  const words = useToolkitLocalizations();
 
   const openDrawer = useCallback(() => {
     if (entry.current !== undefined) return;
@@ -59,9 +62,13 @@ function DrawerHost({ drawer, children }: { drawer: ReactNode; children?: ReactN
       {children}
       <Drawer
         open={open}
-        onClose={closeDrawer}
+        // Escape is a back request like any other, which the navigator turns into closing the drawer.
+        onClose={(_event, reason) => (reason === 'escapeKeyDown' ? void navigator.maybePop() : closeDrawer())}
         disablePortal
-        slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
+        slotProps={{
+          paper: { 'aria-label': words.navigationMenu },
+          backdrop: { role: 'button', 'aria-label': words.dismiss, 'aria-hidden': false, tabIndex: -1 },
+        }}
       >
         {drawer}
       </Drawer>

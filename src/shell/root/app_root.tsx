@@ -4,6 +4,10 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import type { AppConfig, AppStateHolder } from '../../config/app_config';
 import {
+  ToolkitLocalizationsContext,
+  toolkitLocalizationsFor,
+} from '../../platform/locale/toolkit_localizations';
+import {
   createNavigatorKey,
   Navigator,
   type NavigatorKey,
@@ -19,6 +23,7 @@ import { OrientationObserver } from '../orientation/orientation_observer';
 import { wrapNavigatorWithStartupGate } from '../startup_gate/wrap_navigator_with_startup_gate';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { AppConfigProvider, useAppConfig } from './app_config_context';
+import { FocusRingStyles } from './focus_ring';
 import { GamificationCubitHolder } from './gamification_cubit_holder';
 import { IdleAppCubit, IdleAppCubitHolder } from './idle_app_cubit';
 import { NotFoundView } from './not_found_view';
@@ -91,6 +96,7 @@ function AppWidget({ rootState, pageBuilder }: AppWidgetProps) {
     <TextDirectionProvider direction={direction}>
       <Themed theme={config.theme}>
         <CssBaseline />
+        <FocusRingStyles />
         <Box sx={themeChangeStyle}>
           <SnackBarHost>
             {wrapNavigatorWithStartupGate(
@@ -106,7 +112,11 @@ function AppWidget({ rootState, pageBuilder }: AppWidgetProps) {
       </Themed>
     </TextDirectionProvider>
   );
-  return direction === 'rtl' ? <CacheProvider value={rtlEmotionCache()}>{app}</CacheProvider> : app;
+  return (
+    <ToolkitLocalizationsContext.Provider value={toolkitLocalizationsFor(locale.languageCode)}>
+      {direction === 'rtl' ? <CacheProvider value={rtlEmotionCache()}>{app}</CacheProvider> : app}
+    </ToolkitLocalizationsContext.Provider>
+  );
 }
 
 /** The application view: route table, start route, observers, start-up gate, title, theme and locale. */

@@ -94,7 +94,7 @@ describe('DashboardScaffold', () => {
     act(() => vi.advanceTimersByTime(250));
     expect(headerHeight()).toBe(56);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settleMicrotasksInViews();
     act(() => vi.advanceTimersByTime(100));
     expect(headerHeight()).toBeGreaterThan(56);

@@ -5,6 +5,7 @@ import { type KeyboardEvent, useLayoutEffect, useState } from 'react';
 import { IconGlyph, materialIcon, materialIconsFamily } from '../../config/icon_glyph';
 import { relativeLuminance, withOpacity } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
+import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
 import { useAppTheme } from '../root/themed';
 import { IconGlyphView } from '../widgets/icon_glyph';
@@ -22,6 +23,7 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
   const [text, setText] = useState('');
   // The bar is always white, so the field inks in the darker of the theme's background pair.
   const scheme = useAppTheme().colorScheme;
+  const words = useToolkitLocalizations();
   const ink =
     relativeLuminance(scheme.background) <= relativeLuminance(scheme.onBackground)
       ? scheme.background
@@ -64,17 +66,17 @@ export function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) 
       onKeyDown={onKeyDown}
       inputRef={state.focusNode.attach}
       placeholder="Search"
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', autoComplete: 'off' }}
+      inputProps={{ 'aria-label': words.search, enterKeyHint: 'search', autoComplete: 'off' }}
       startAdornment={
         <InputAdornment position="start">
-          <IconButton aria-label="Close search" onClick={onClose} sx={{ color: iconColor }}>
+          <IconButton aria-label={words.close} onClick={onClose} sx={{ color: iconColor }}>
             <IconGlyphView glyph={closeGlyph} size={24} />
           </IconButton>
         </InputAdornment>
       }
       endAdornment={
         <InputAdornment position="end">
-          <IconButton aria-label="Search" onClick={onSearch} sx={{ color: iconColor }}>
+          <IconButton aria-label={words.search} onClick={onSearch} sx={{ color: iconColor }}>
             <IconGlyphView glyph={searchGlyph} size={24} />
           </IconButton>
         </InputAdornment>

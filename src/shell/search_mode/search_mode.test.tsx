@@ -86,7 +86,7 @@ describe('search sequences on a page', () => {
     await userEvent.type(field(), 'gallery');
     await settleMicrotasksInViews();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settleMicrotasksInViews();
     expect(searches().slice(-3)).toEqual(['gallery', '', '']);
     expect(bar().dataset.visible).toBe('false');

@@ -7,6 +7,7 @@ import { openPhotoViewer } from '../viewer/open_photo_viewer';
 import { GalleryTileImage } from './gallery_tile_image';
 import './gallery_grid_tile.css';
 import { useAppContainer } from '../../../shell/container/app_container';
+import { insetFocusRingClass } from '../../../shell/root/focus_ring';
 
 /**
  * One cell of the gallery: the picture alone (the imageOnly look); a tap opens it in the viewer.
@@ -30,7 +31,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   return (
     <button
       type="button"
-      className="gallery-grid-tile"
+      className={`gallery-grid-tile ${insetFocusRingClass}`}
       aria-label={photo.title}
       onClick={() => openPhotoViewer({ photos, index, page }, navigator, container, picture.current)}
     >

@@ -41,7 +41,7 @@ describe('onViewerStateChanged', () => {
       done = react(new ViewerCropSaved(file));
     });
     const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
-    const rows = within(dialog).getAllByRole('button');
+    const rows = within(within(dialog).getByRole('list')).getAllByRole('button');
     expect(rows.map((row) => [row.querySelector('.material-icons')?.textContent, row.textContent])).toEqual([
       ['home', 'homeHome screen'],
       ['lock', 'lockLock screen'],

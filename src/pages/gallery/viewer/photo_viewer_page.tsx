@@ -27,6 +27,7 @@ import { photoViewerCubitHolder } from './photo_viewer_cubit_holder';
 import { ViewerBusy, ViewerCropping } from './photo_viewer_states';
 import { showViewerMessage } from './show_viewer_message';
 import { ViewerAppBar } from './viewer_app_bar';
+import { useViewerArrowKeys } from './viewer_arrow_keys';
 import { ViewerControls } from './viewer_controls';
 
 export const viewerViewportFraction = 1.1;
@@ -144,6 +145,7 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig }: PhotoViewerP
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  useViewerArrowKeys(pageController, photos.length);
 
   useEffect(() => {
     const stopShowingOnZoomOut = scaleStateController.subscribe((state) => {

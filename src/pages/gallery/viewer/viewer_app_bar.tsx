@@ -20,7 +20,12 @@ export function ViewerAppBar({
   return (
     <AppBar position={overlay ? 'absolute' : 'static'} sx={{ pt: topInsetCss, flexShrink: 0 }}>
       <Toolbar
-        sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px !important' }}
+        sx={{
+          minHeight: `${toolbarHeight}px !important`,
+          height: toolbarHeight,
+          paddingInlineStart: '0 !important',
+          paddingInlineEnd: '4px !important',
+        }}
       >
         {leading}
         <h1 style={titleStyle}>{title}</h1>

@@ -1,9 +1,11 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId } from 'react';
 import { cssColor } from '../../../platform/color/argb_css';
 import { loadFontFamily } from '../../../platform/fonts/load_font_family';
+import { useToolkitLocalizations } from '../../../platform/locale/toolkit_localizations';
 import type { GamificationBannerSettings } from '../config/gamification_banner_settings';
 
 function fontStack(family: string): string {
@@ -21,6 +23,7 @@ export function GamificationBanner({
   onOpen: () => void;
 }) {
   const titleId = useId();
+  const words = useToolkitLocalizations();
   useEffect(() => {
     void loadFontFamily(settings.titleFonts);
     void loadFontFamily(settings.textFonts);
@@ -49,11 +52,17 @@ export function GamificationBanner({
         >
           {settings.title}
         </h2>
-        <IconButton aria-label="Close" onClick={onDismiss} sx={{ color: cssColor(settings.titleColor) }}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-          </svg>
-        </IconButton>
+        <Tooltip title={words.close}>
+          <IconButton
+            aria-label={words.close}
+            onClick={onDismiss}
+            sx={{ color: cssColor(settings.titleColor) }}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+              <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+            </svg>
+          </IconButton>
+        </Tooltip>
       </div>
       <p
         style={{
