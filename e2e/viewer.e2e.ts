@@ -55,6 +55,47 @@ async function pictureScale(page: Page): Promise<number> {
     .evaluate((image) => new DOMMatrix(getComputedStyle(image).transform).a);
 }
 
+/** Where a screen point lies on the picture in view, as fractions of its drawn width and height. */
+async function pictureFractionAt(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return activeSlide(page)
+    .locator('img')
+    .evaluate(
+      (image, [pointX, pointY]) => {
+        const box = image.getBoundingClientRect();
+        return { x: (pointX - box.left) / box.width, y: (pointY - box.top) / box.height };
+      },
+      [x, y] as const,
+    );
+}
+
+type Finger = { x: number; y: number };
+
+/** Two fingers down around a point, spread apart to `to` on each side, and lifted together. */
+async function pinch(page: Page, centre: Finger, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: Finger[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: fingers.map((finger, id) => ({ ...finger, id })),
+    });
+  const apart = (distance: number) => [
+    { x: centre.x - distance, y: centre.y },
+    { x: centre.x + distance, y: centre.y },
+  ];
+  await touch('touchStart', apart(from).slice(0, 1));
+  await touch('touchStart', apart(from));
+  const step = (to - from) / 12;
+  for (let distance = from + step; Math.abs(distance - from) <= Math.abs(to - from); distance += step) {
+    await touch('touchMove', apart(distance));
+  }
+  await touch('touchEnd', []);
+  await cdp.detach();
+  // The picture settles from the next frame on.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.move(380, 450);
   await page.mouse.down();
@@ -145,6 +186,48 @@ describe('the photo viewer', () => {
     await expect.poll(() => pictureScale(page)).toBeCloseTo(covering, 2);
     expect(await topRoute(page).locator('[data-viewer-controls]').count()).toBe(0);
     await screenshot(page, 'viewer_zoomed_to_cover');
+    expectNoProblems(problems);
+  });
+
+  it('zooms about the tapped point, the point between pinching fingers, and the centre for "zoom"', async () => {
+    const { page, problems } = await openApp();
+    await openViewer(page, 0);
+    const covering = 892 / 1920 / (412 / 1080);
+    // 80% across the picture, a little below the middle.
+    const tap = { x: 0.8 * 412, y: 500 };
+    const tapped = await pictureFractionAt(page, tap.x, tap.y);
+    await page.touchscreen.tap(tap.x, tap.y);
+    await page.touchscreen.tap(tap.x, tap.y);
+    await expect.poll(() => pictureScale(page)).toBeCloseTo(covering, 2);
+    await animationsSettled(page);
+    // Covering, the picture is as high as the screen: it can move only across.
+    expect((await pictureFractionAt(page, tap.x, tap.y)).x).toBeCloseTo(tapped.x, 2);
+    await screenshot(page, 'viewer_double_tap_zoom');
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(tap.x, tap.y);
+    await page.touchscreen.tap(tap.x, tap.y);
+    await expect.poll(() => pictureScale(page)).toBeCloseTo(1, 2);
+    await animationsSettled(page);
+
+    const between = { x: 300, y: 350 };
+    const pinched = await pictureFractionAt(page, between.x, between.y);
+    await pinch(page, between, 40, 80);
+    await animationsSettled(page);
+    expect(await pictureScale(page)).toBeGreaterThan(1.5);
+    const afterPinch = await pictureFractionAt(page, between.x, between.y);
+    expect(afterPinch.x).toBeCloseTo(pinched.x, 2);
+    expect(afterPinch.y).toBeCloseTo(pinched.y, 2);
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(206, 446);
+    await page.touchscreen.tap(206, 446);
+    await expect.poll(() => pictureScale(page)).toBeCloseTo(1, 2);
+    await animationsSettled(page);
+
+    await topRoute(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => pictureScale(page)).toBeCloseTo(covering, 2);
+    await animationsSettled(page);
+    const centre = await pictureFractionAt(page, 206, 446);
+    expect([centre.x, centre.y].map((value) => Math.round(value * 100) / 100)).toEqual([0.5, 0.5]);
     expectNoProblems(problems);
   });
 
