@@ -1,8 +1,12 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
+import { closeCutOffServer, routeToCutOffBody } from './cut_off_body';
 import { animationsSettled, expectNoProblems, openApp, type Problem, screenshot } from './harness';
+
+afterAll(closeCutOffServer);
 
 const pictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
 
@@ -263,21 +267,68 @@ describe('the photo viewer', () => {
   it.each([
     ['answers with an error', 'An error has occurred while trying to set wallpaper.'],
     ['cannot be reached', 'Could not download the wallpaper. Please, check the internet connection.'],
-  ])('tells when the picture to crop %s', async (how, message) => {
+    ['breaks off mid-way', 'Could not download the wallpaper. Please, check the internet connection.'],
+  ])('tells when the picture to crop %s, and stops working', async (how, message) => {
     const { page, problems } = await openApp();
     await openViewer(page, 0);
-    await page.route(`**/${picture(0).path}`, (route) =>
-      how === 'cannot be reached'
-        ? route.abort('internetdisconnected')
-        : route.fulfill({ status: 500, body: '' }),
-    );
+    if (how === 'breaks off mid-way') {
+      const bytes = await readFile(new URL(`../public/${picture(0).path}`, import.meta.url));
+      await routeToCutOffBody(page, `**/${picture(0).path}`, bytes);
+    } else {
+      await page.route(`**/${picture(0).path}`, (route) =>
+        how === 'cannot be reached'
+          ? route.abort('internetdisconnected')
+          : route.fulfill({ status: 500, body: '' }),
+      );
+    }
     await topRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect.poll(() => snackBar(page).textContent()).toBe(message);
     expect(await topRoute(page).getByRole('button', { name: 'Exit crop mode' }).count()).toBe(0);
     expect(await topRoute(page).getByRole('progressbar', { name: 'Working' }).count()).toBe(0);
     const unexpected = problems.filter(
-      (problem: Problem) => !(problem.message.includes(picture(0).path) || problem.message.includes('500')),
+      (problem: Problem) =>
+        !(
+          problem.message.includes(picture(0).path) ||
+          problem.message.includes('500') ||
+          problem.message.includes('ERR_CONTENT_LENGTH_MISMATCH')
+        ),
     );
     expectNoProblems(unexpected);
+  });
+
+  it('ignores SET AS WALLPAPER and share while the picture loads; a swipe meanwhile does not change what is cropped', async () => {
+    const { page, problems } = await openApp();
+    await openViewer(page, 0);
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const asked: string[] = [];
+    await page.route(`**/${picture(0).path}`, async (route) => {
+      asked.push(route.request().url());
+      await answered;
+      await route.continue();
+    });
+    const wallpaper = topRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+    await wallpaper.click();
+    await topRoute(page).getByRole('progressbar', { name: 'Working' }).waitFor();
+    await wallpaper.click();
+    await topRoute(page).getByRole('button', { name: 'Share' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+    await screenshot(page, 'viewer_busy');
+    await swipeLeft(page);
+    await expect.poll(() => viewerTitle(page)).toBe(picture(1).title);
+
+    answer();
+    const exit = topRoute(page).getByRole('button', { name: 'Exit crop mode' });
+    await exit.waitFor();
+    expect(await viewerTitle(page)).toBe(picture(0).title);
+    expect(asked).toHaveLength(1);
+    await exit.click();
+    await expect.poll(() => pictureLoaded(page)).toBe(true);
+    expect(await activePicture(page)).toBe(`/${picture(0).path}`);
+    expect(await viewerTitle(page)).toBe(picture(0).title);
+    expectNoProblems(problems);
   });
 });

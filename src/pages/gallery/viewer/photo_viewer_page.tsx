@@ -86,6 +86,13 @@ function ViewerBody(props: ViewerBodyProps) {
   const screenSize = useScreenSize();
   const title = photos[currentIndex]?.title ?? '';
   const background = cssColor(theme.scaffoldBackgroundColor);
+  // A swipe while the picture loaded moved on; crop mode, and leaving it, belong to the picture loaded.
+  useCubitListener(cubit, (next) => {
+    const index = next instanceof ViewerCropping ? next.pictureIndex : undefined;
+    if (index === undefined || index === currentIndex) return;
+    pageController.jumpToPage(index);
+    props.onPageChanged(index);
+  });
 
   if (state instanceof ViewerCropping) {
     return (
