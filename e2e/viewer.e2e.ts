@@ -171,6 +171,63 @@ describe('the photo viewer', () => {
     expectNoProblems(problems);
   });
 
+  it('flies the picture in view back into its tile when the viewer closes, by back button or browser back', async () => {
+    const { page, problems } = await openApp();
+    await openViewer(page, 0);
+    // Records, for every view transition, which pictures carry a name before the change and after it.
+    await page.evaluate(() => {
+      const start = document.startViewTransition.bind(document);
+      const record = window as unknown as { flights: { before: string[]; after: string[] }[] };
+      record.flights = [];
+      const named = () =>
+        [...document.querySelectorAll<HTMLElement>('img')]
+          .filter((image) => image.style.viewTransitionName)
+          .map((image) => {
+            const tile = image.closest('[data-tile-index]')?.getAttribute('data-tile-index');
+            const where =
+              tile === null || tile === undefined ? `viewer ${image.dataset.heroTag}` : `tile ${tile}`;
+            return `${image.style.viewTransitionName} on ${where}`;
+          });
+      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+        const flight = { before: named(), after: [] as string[] };
+        record.flights.push(flight);
+        return start(async () => {
+          await update();
+          flight.after = named();
+        });
+      }) as typeof document.startViewTransition;
+    });
+    const flights = () =>
+      page.evaluate(
+        () => (window as unknown as { flights: { before: string[]; after: string[] }[] }).flights,
+      );
+
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    await expect.poll(flights).toEqual([{ before: ['hero-0 on viewer 0'], after: ['hero-0 on tile 0'] }]);
+    await animationsSettled(page);
+
+    // After a swipe the picture in view flies to its own tile.
+    await grid(page).locator('[data-tile-index="2"]').click();
+    await expect.poll(() => pictureLoaded(page)).toBe(true);
+    await animationsSettled(page);
+    await swipeLeft(page);
+    await expect.poll(() => viewerTitle(page)).toBe(picture(3).title);
+    await expect.poll(() => pictureLoaded(page)).toBe(true);
+    await animationsSettled(page);
+    await page.goBack();
+    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    await expect
+      .poll(async () => (await flights()).at(-1))
+      .toEqual({ before: ['hero-3 on viewer 3'], after: ['hero-3 on tile 3'] });
+    await animationsSettled(page);
+    // One back closed the viewer only: the gallery stays, and the browser can still go back from it.
+    expect(await topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    await page.goBack();
+    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).not.toBe(firstGalleryRoute);
+    expectNoProblems(problems);
+  });
+
   it('zooms to cover by double tap and back, and by the zoom button, which hides the controls', async () => {
     const { page, problems } = await openApp();
     await openViewer(page, 0);
