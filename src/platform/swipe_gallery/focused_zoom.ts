@@ -44,6 +44,11 @@ function moveTo(parts: ZoomParts, anchor: Anchor, focus: Point, scale: number, d
   parts.container.style.transform = `translate3d(${shift.x}px, ${shift.y}px, 0)`;
 }
 
+// The gallery animates its own zoom steps over this long; the pan keeps step with them.
+function settleMs(swiper: SwiperInstance): number {
+  return swiper.params.speed ?? 300;
+}
+
 function centreOf(box: Box): Point {
   return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 }
@@ -55,8 +60,10 @@ function centreOf(box: Box): Point {
 export function zoomAbout(swiper: SwiperInstance, scale: number, focus?: Point): void {
   const parts = activeZoomParts(swiper);
   const anchor = parts && anchorAt(parts, focus ?? centreOf(boxOf(parts.slide)));
+  // Asked for a scale, the gallery pans as far as it can towards the picture's left and top edges;
+  // the pan is replaced in the same task, so only this one is drawn.
   swiper.zoom.in(scale);
-  if (parts && anchor) moveTo(parts, anchor, anchor.focus, swiper.zoom.scale, swiper.params.speed ?? 300);
+  if (parts && anchor) moveTo(parts, anchor, anchor.focus, swiper.zoom.scale, settleMs(swiper));
 }
 
 /** The screen point of a pointer or touch event, if it has one. */
@@ -91,14 +98,15 @@ export function followPinches(area: HTMLElement, swiperOf: () => SwiperInstance 
     const found = partsNow();
     return found && focus ? anchorAt(found.parts, focus) : undefined;
   };
-  // The gallery moves the picture in its own handlers of the same event; a frame runs after them.
+  // The gallery pans the picture in its own handlers of the same event, off the point between the
+  // fingers; a frame runs after them, so its pan is the one drawn.
   const moveNextFrame = (fixed: Anchor | undefined, focus: Point, settle: boolean) => {
     if (frame !== undefined) cancelAnimationFrame(frame);
     frame = requestAnimationFrame(() => {
       frame = undefined;
       const found = partsNow();
       if (!found || !fixed) return;
-      const duration = settle ? (found.swiper.params.speed ?? 300) : 0;
+      const duration = settle ? settleMs(found.swiper) : 0;
       moveTo(found.parts, fixed, focus, found.swiper.zoom.scale, duration);
     });
   };
