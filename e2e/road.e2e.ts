@@ -294,10 +294,12 @@ describe('the road', () => {
         await scanAccessibility(page, 'wallpaper location dialog', findings);
       }
       await dialog.getByRole('button', { name: location }).click();
-      const done = page.getByRole('status').filter({ hasText: 'Wallpaper set' });
+      // A browser cannot set a wallpaper, so it saves the picture and says so; the same crop again
+      // is not saved twice.
+      const done = page.getByRole('status').filter({ hasText: 'Picture saved to your downloads' });
       await expect.poll(() => done.count()).toBe(1);
-      // A browser cannot set a wallpaper, so it saves the picture; the same crop again is not saved twice.
       await expect.poll(() => downloads.length).toBe(1);
+      expect(await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).count()).toBe(0);
       if (index === 0) {
         await animationsSettled(page);
         await screenshot(page, 'road_08_wallpaper_set');
@@ -308,7 +310,7 @@ describe('the road', () => {
     }
     expect(downloads).toHaveLength(1);
     const [download] = downloads;
-    expect(download?.suggestedFilename()).toBe('cropped_image.png');
+    expect(download?.suggestedFilename()).toBe(`${lastPicture.title}.png`);
     const { width, height } = pngSize(await readFile((await download?.path()) ?? ''));
     expect(Math.abs(width - height * (PHONE_VIEWPORT.width / PHONE_VIEWPORT.height))).toBeLessThanOrEqual(1);
     expectNoProblems(problems);

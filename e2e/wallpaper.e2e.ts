@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { secondGalleryId } from '../src/generated/page_ids';
 import catalogue from '../src/generated/picture_catalogue.json';
+import { closeCutOffServer, routeToCutOffBody } from './cut_off_body';
 import { expectNoProblems, openApp, PHONE_VIEWPORT, screenshot } from './harness';
 
 const pictures =
@@ -68,11 +69,13 @@ function storedFileSize(page: Page, path: string): Promise<number | null> {
   );
 }
 
+afterAll(closeCutOffServer);
+
 // A settled flow shows nothing more after this long; used only to prove that nothing follows.
 const settleMs = 1000;
 
 describe('set as wallpaper', () => {
-  it('crops to the screen’s shape, sets "Both" and saves one PNG of that shape', async () => {
+  it('crops to the screen’s shape, and for "Both" saves one PNG of that shape named after the picture, saying so', async () => {
     const { page, problems } = await openApp();
     const downloads = collectDownloads(page);
     await openViewer(page);
@@ -85,13 +88,15 @@ describe('set as wallpaper', () => {
     ]);
     await screenshot(page, 'wallpaper_location_dialog');
 
-    const saved = page.waitForEvent('download');
+    const saving = page.waitForEvent('download');
     await dialog.getByRole('button', { name: 'Both' }).click();
-    const download = await saved;
-    await expect.poll(() => page.getByRole('status').filter({ hasText: 'Wallpaper set' }).count()).toBe(1);
-    await screenshot(page, 'wallpaper_set');
+    const download = await saving;
+    const saved = page.getByRole('status').filter({ hasText: 'Picture saved to your downloads' });
+    await expect.poll(() => saved.count()).toBe(1);
+    expect(await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).count()).toBe(0);
+    await screenshot(page, 'wallpaper_saved');
 
-    expect(download.suggestedFilename()).toBe('cropped_image.png');
+    expect(download.suggestedFilename()).toBe(`${pictureAt(0).title}.png`);
     const { width, height } = pngSize(await readFile(await download.path()));
     const ratio = PHONE_VIEWPORT.width / PHONE_VIEWPORT.height;
     expect(Math.abs(width - height * ratio)).toBeLessThanOrEqual(1);
@@ -161,19 +166,59 @@ describe('share', () => {
     expectNoProblems(problems);
   });
 
-  it('saves the picture as a download where the browser cannot share files, then closes "Sharing"', async () => {
+  it.each([
+    ['cannot share files', 'none'],
+    ['refuses the share sheet (the tap’s activation ran out)', 'refused'],
+  ])(
+    'saves the picture as a download where the browser %s, says so, and closes "Sharing"',
+    async (_case, sheet) => {
+      const { page, problems } = await openApp();
+      await page.evaluate((kind) => {
+        const refuse = () =>
+          Promise.reject(
+            new DOMException(
+              'Must be handling a user gesture to perform a share request.',
+              'NotAllowedError',
+            ),
+          );
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: kind === 'none' ? undefined : refuse,
+        });
+      }, sheet);
+      await openViewer(page);
+      const picture = pictureAt(0);
+      const saving = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Share' }).click();
+      const download = await saving;
+      expect(download.suggestedFilename()).toBe(fileNameOf(picture.path));
+      await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+      await expect
+        .poll(() => page.getByRole('status').filter({ hasText: 'Picture saved to your downloads' }).count())
+        .toBe(1);
+      expect(await storedFileSize(page, `/CACHE/${fileNameOf(picture.path)}`)).toBeGreaterThan(0);
+      expectNoProblems(problems);
+    },
+  );
+
+  it('closes "Sharing" and says so when the picture’s download breaks off', async () => {
     const { page, problems } = await openApp();
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-    });
-    await openViewer(page);
-    const picture = pictureAt(0);
-    const saved = page.waitForEvent('download');
+    await openViewer(page, 2);
+    const picture = pictureAt(2);
+    const bytes = await readFile(new URL(`../public/${picture.path}`, import.meta.url));
+    await routeToCutOffBody(page, `**/${picture.path}`, bytes);
     await page.getByRole('button', { name: 'Share' }).click();
-    const download = await saved;
-    expect(download.suggestedFilename()).toBe(fileNameOf(picture.path));
-    await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
-    expect(await storedFileSize(page, `/CACHE/${fileNameOf(picture.path)}`)).toBeGreaterThan(0);
-    expectNoProblems(problems);
+    await expect
+      .poll(() =>
+        page
+          .getByRole('status')
+          .filter({ hasText: 'Could not download the picture. Please, check the internet connection.' })
+          .count(),
+      )
+      .toBe(1);
+    expect(await page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+    await screenshot(page, 'share_download_broke_off');
+    expectNoProblems(problems.filter((problem) => !problem.message.includes('ERR_CONTENT_LENGTH_MISMATCH')));
   });
 });

@@ -1,4 +1,6 @@
-/** A file that comes with the app could not be read. */
+import { SocketError } from '../connectivity/socket_error';
+
+/** A file that comes with the app answered with an error. */
 export class AssetLoadError extends Error {
   constructor(
     readonly path: string,
@@ -14,14 +16,27 @@ export function assetUrl(path: string): string {
   return new URL(path.replace(/^\/+/, ''), document.baseURI).href;
 }
 
-/** The bytes of a file that comes with the app; fails for a missing file. */
+function networkFailure(path: string, error: unknown): SocketError {
+  const reason = error instanceof Error ? error.message : String(error);
+  return new SocketError(`Unable to load asset: ${path} (${reason})`, { cause: error });
+}
+
+/**
+ * The bytes of a file that comes with the app. A file that answers with an error fails as an
+ * AssetLoadError; a request or a download the network breaks (no answer, a body cut off) fails
+ * as a SocketError.
+ */
 export async function loadAssetBytes(path: string, fetchFn: typeof fetch = fetch): Promise<Uint8Array> {
   let response: Response;
   try {
     response = await fetchFn(assetUrl(path));
   } catch (error) {
-    throw new AssetLoadError(path, error instanceof Error ? error.message : String(error));
+    throw networkFailure(path, error);
   }
   if (!response.ok) throw new AssetLoadError(path, `status ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw networkFailure(path, error);
+  }
 }

@@ -5,3 +5,14 @@ export class SocketError extends Error {
     this.name = 'SocketError';
   }
 }
+
+// What fetch rejects with when the network fails, before an answer or while reading one
+// (Chromium, Firefox, Safari): a TypeError that is no fault of the code.
+const fetchNetworkMessages =
+  /^(Failed to fetch|NetworkError when attempting to fetch resource|Load failed|The network connection was lost)/;
+
+/** A failure of the network: a SocketError, or fetch's own error for a request or body the network broke. */
+export function isNetworkFailure(failure: unknown): boolean {
+  if (failure instanceof SocketError) return true;
+  return failure instanceof TypeError && fetchNetworkMessages.test(failure.message);
+}

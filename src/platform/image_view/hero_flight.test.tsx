@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flyHero, heroTagAttribute, heroTransitionName } from './hero_flight';
+import { flyHero, flyHeroBack, heroTagAttribute, heroTransitionName } from './hero_flight';
 
 type Start = (update: () => Promise<void>) => {
   ready: Promise<void>;
@@ -48,12 +48,32 @@ describe('flyHero', () => {
     await vi.waitFor(() => expect(landing.style.viewTransitionName).toBe(''));
   });
 
+  it('flies back to a landing that the change uncovers, named only once the change is made', async () => {
+    const transitions = fakeTransitions();
+    const source = document.createElement('img');
+    const landing = document.createElement('img');
+    document.body.append(source, landing);
+    const namesAtChange: string[] = [];
+    flyHeroBack(source, landing, '3', () => {
+      namesAtChange.push(source.style.viewTransitionName, landing.style.viewTransitionName);
+      source.remove();
+    });
+    expect(transitions.namesAtStart.filter(Boolean)).toEqual(['hero-3']);
+    await transitions.done();
+    expect(namesAtChange).toEqual(['', '']);
+    expect(landing.style.viewTransitionName).toBe('hero-3');
+    transitions.finish();
+    await vi.waitFor(() => expect(landing.style.viewTransitionName).toBe(''));
+  });
+
   it('just makes the change without the API or without a source', () => {
     const change = vi.fn();
     flyHero(document.createElement('img'), '1', change);
     fakeTransitions();
     flyHero(null, '1', change);
-    expect(change).toHaveBeenCalledTimes(2);
+    Reflect.deleteProperty(document, 'startViewTransition');
+    flyHeroBack(document.createElement('img'), document.createElement('img'), '1', change);
+    expect(change).toHaveBeenCalledTimes(3);
   });
 
   it('turns a tag into a name a style sheet can hold', () => {

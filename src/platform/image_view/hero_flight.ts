@@ -45,36 +45,71 @@ async function decoded(element: HTMLElement): Promise<void> {
   await Promise.race([element.decode().catch(() => undefined), timeout]);
 }
 
+/** Whether flights can be shown here: the View Transitions API exists and motion is welcome. */
+export function heroFlightsAvailable(): boolean {
+  return typeof document.startViewTransition === 'function' && !prefersReducedMotion();
+}
+
 /**
- * Runs `change` (which shows a view holding an element marked with `tag`) as a view transition in
- * which `source` flies to that element. Without the View Transitions API, or with reduced motion
- * asked for, the change simply happens.
+ * Runs `change` as a view transition in which `source` flies to the element `landing` answers once
+ * the change is made. A change that failed is reported as it would have been without the transition.
  */
-export function flyHero(source: HTMLElement | null, tag: string, change: () => void): void {
-  if (source === null || typeof document.startViewTransition !== 'function' || prefersReducedMotion()) {
-    change();
-    return;
-  }
+function fly(
+  source: HTMLElement,
+  tag: string,
+  change: () => void,
+  landing: () => HTMLElement | null | Promise<HTMLElement | null>,
+): void {
   const name = heroTransitionName(tag);
-  let landing: HTMLElement | null = null;
+  let landed: HTMLElement | null = null;
   source.style.viewTransitionName = name;
   const transition = document.startViewTransition(async () => {
     source.style.viewTransitionName = '';
     flushSync(change);
-    landing = await waitForLanding(tag);
-    if (landing) {
-      landing.style.viewTransitionName = name;
-      await decoded(landing);
+    landed = await landing();
+    if (landed) {
+      landed.style.viewTransitionName = name;
+      await decoded(landed);
     }
   });
-  // A skipped transition still leaves the change made; only the animation is lost. A change that
-  // failed is reported as it would have been without the transition.
+  // A skipped transition still leaves the change made; only the animation is lost.
   transition.ready.catch(() => undefined);
   transition.updateCallbackDone.catch((error: unknown) => reportError(error));
   void transition.finished
     .catch(() => undefined)
     .then(() => {
       source.style.viewTransitionName = '';
-      if (landing) landing.style.viewTransitionName = '';
+      if (landed) landed.style.viewTransitionName = '';
     });
+}
+
+/**
+ * Runs `change` (which shows a view holding an element marked with `tag`) as a view transition in
+ * which `source` flies to that element. Without the View Transitions API, or with reduced motion
+ * asked for, the change simply happens.
+ */
+export function flyHero(source: HTMLElement | null, tag: string, change: () => void): void {
+  if (source === null || !heroFlightsAvailable()) {
+    change();
+    return;
+  }
+  fly(source, tag, change, () => waitForLanding(tag));
+}
+
+/**
+ * Runs `change` (which uncovers `landing`, as closing a view uncovers the one below) as a view
+ * transition in which `source` flies back to `landing`. Without the View Transitions API, or with
+ * reduced motion asked for, the change simply happens.
+ */
+export function flyHeroBack(
+  source: HTMLElement,
+  landing: HTMLElement,
+  tag: string,
+  change: () => void,
+): void {
+  if (!heroFlightsAvailable()) {
+    change();
+    return;
+  }
+  fly(source, tag, change, () => landing);
 }

@@ -38,7 +38,7 @@ describe('shareFiles on the web', () => {
   it('hands the written files to the Web Share API with their names, type and bytes', async () => {
     const browser = stubWebShare(async () => {});
     const downloads = captureDownloads();
-    await shareFiles(['/CACHE/photo.png']);
+    expect(await shareFiles(['/CACHE/photo.png'])).toBe('shared');
     const [data] = browser.share.mock.calls[0] as [ShareData];
     const files = data.files ?? [];
     expect(files.map((file) => [file.name, file.type])).toEqual([['photo.png', 'image/png']]);
@@ -48,19 +48,27 @@ describe('shareFiles on the web', () => {
 
   it('settles quietly when the user closes the sheet', async () => {
     stubWebShare(() => Promise.reject(new DOMException('Share canceled', 'AbortError')));
-    await expect(shareFiles(['/CACHE/photo.png'])).resolves.toBeUndefined();
+    const downloads = captureDownloads();
+    await expect(shareFiles(['/CACHE/photo.png'])).resolves.toBe('shared');
+    expect(downloads).toEqual([]);
   });
 
   it('passes any other failure of the sheet on', async () => {
-    stubWebShare(() => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')));
-    await expect(shareFiles(['/CACHE/photo.png'])).rejects.toThrow('Permission denied');
+    stubWebShare(() => Promise.reject(new DOMException('Bad data', 'DataError')));
+    await expect(shareFiles(['/CACHE/photo.png'])).rejects.toThrow('Bad data');
   });
 
-  it('saves the file as a download when the browser cannot share files', async () => {
-    const browser = stubWebShare(async () => {}, false);
+  it.each([
+    ['cannot share files', async () => {}, false],
+    [
+      'refuses to open the sheet (the tap’s activation ran out)',
+      () => Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')),
+      true,
+    ],
+  ])('saves the file as a download when the browser %s, and says so', async (_case, share, canShare) => {
+    stubWebShare(share, canShare);
     const downloads = captureDownloads();
-    await shareFiles(['/CACHE/photo.png']);
-    expect(browser.share).not.toHaveBeenCalled();
+    expect(await shareFiles(['/CACHE/photo.png'])).toBe('savedToDownloads');
     expect(downloads).toEqual(['photo.png']);
   });
 
@@ -76,7 +84,9 @@ describe('shareFiles on a device', () => {
     ['file:///var/mobile/cache/photo.png', 'file:///var/mobile/cache/photo.png'],
   ])('hands %s to the native share sheet as %s', async (path, url) => {
     nativeShare.mockClear();
-    await createShareFiles('android')([path], { origin: { x: 1, y: 2, width: 3, height: 4 } });
+    expect(await createShareFiles('android')([path], { origin: { x: 1, y: 2, width: 3, height: 4 } })).toBe(
+      'shared',
+    );
     expect(nativeShare.mock.calls).toEqual([[{ files: [url] }]]);
   });
 });

@@ -15,8 +15,14 @@ export interface ShareFilesOptions {
   origin?: ShareOriginRect;
 }
 
+/**
+ * What became of the files: handed to a share sheet (which the user may also have closed), or
+ * saved to the user's downloads where the browser would not share them.
+ */
+export type ShareOutcome = 'shared' | 'savedToDownloads';
+
 /** Opens the system share sheet for files this app wrote; settles when the sheet is gone. */
-export type ShareFiles = (paths: readonly string[], options?: ShareFilesOptions) => Promise<void>;
+export type ShareFiles = (paths: readonly string[], options?: ShareFilesOptions) => Promise<ShareOutcome>;
 
 /** The share sheet of the platform: the browser's (or a download) on the web, the system's on a phone. */
 export function createShareFiles(platform: PlatformName): ShareFiles {
@@ -25,8 +31,9 @@ export function createShareFiles(platform: PlatformName): ShareFiles {
 
 // The native share plugin of this Capacitor line places its popover itself, so the origin is not
 // passed on.
-async function shareFilesOnDevice(paths: readonly string[]): Promise<void> {
+async function shareFilesOnDevice(paths: readonly string[]): Promise<ShareOutcome> {
   await Share.share({ files: paths.map(toFileUrl) });
+  return 'shared';
 }
 
 function toFileUrl(path: string): string {
@@ -34,7 +41,16 @@ function toFileUrl(path: string): string {
   return `file://${encodeURI(path)}`;
 }
 
-async function shareFilesOnWeb(paths: readonly string[]): Promise<void> {
+function isDomError(error: unknown, name: string): boolean {
+  return error instanceof DOMException && error.name === name;
+}
+
+/**
+ * The browser's share sheet where it takes files; else, or when it refuses to open (the tap's user
+ * activation ran out while the files were read, or a policy forbids sharing), the files are saved
+ * as downloads instead, so the user is never left with nothing.
+ */
+async function shareFilesOnWeb(paths: readonly string[]): Promise<ShareOutcome> {
   const contents = await Promise.all(
     paths.map(async (path) => ({ bytes: await readFileBytes(path), name: lastPathSegment(path) })),
   );
@@ -45,14 +61,15 @@ async function shareFilesOnWeb(paths: readonly string[]): Promise<void> {
   if (canShareFiles(files)) {
     try {
       await navigator.share({ files });
+      return 'shared';
     } catch (error) {
       // The user closing the sheet is an answer, not a failure.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
-      throw error;
+      if (isDomError(error, 'AbortError')) return 'shared';
+      if (!isDomError(error, 'NotAllowedError')) throw error;
     }
-    return;
   }
   for (const { bytes, name } of contents) saveFileForUser(bytes, name);
+  return 'savedToDownloads';
 }
 
 function canShareFiles(files: File[]): boolean {

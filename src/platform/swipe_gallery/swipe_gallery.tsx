@@ -15,10 +15,12 @@ import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { heroTagAttribute } from '../image_view/hero_flight';
 import { useLatest } from '../state/use_latest';
+import { eventPoint, followPinches, zoomAbout } from './focused_zoom';
 import type { PageBinding, SwipePageController } from './page_controller';
 import { coverRatio, resolveScale, type ScaleBound } from './scale_bound';
 import { type ScaleStateCycle, scaleStateOf } from './scale_state';
 import type { ScaleStateController } from './scale_state_controller';
+import type { Point } from './zoom_focus';
 
 /** What one page of the gallery shows and how it zooms. A page starts at its minimum scale. */
 export interface SwipeGalleryPageOptions {
@@ -138,7 +140,9 @@ function GalleryPicture({
 
 /**
  * Swipeable, zoomable pages of pictures. Only the pages beside the one in view are mounted; each
- * picture starts contained in the view and zooms by pinch or double tap within its page's bounds.
+ * picture starts contained in the view and zooms by pinch or double tap within its page's bounds,
+ * about the point between the fingers or the tapped point; a zoom the owner asks for goes about
+ * the view's centre.
  */
 export function SwipeGallery({
   itemCount,
@@ -156,6 +160,9 @@ export function SwipeGallery({
   const swiperRef = useRef<SwiperInstance | undefined>(undefined);
   const reporting = useRef(false);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Where the double tap that asks for the next scale state landed; a zoom asked by the owner
+  // (no tap) goes about the view's centre.
+  const tapFocus = useRef<Point | undefined>(undefined);
   const latest = useLatest({ builder, onPageChanged, itemCount });
   const [initialSlide] = useState(() =>
     Math.min(Math.max(pageController.restorePage, 0), Math.max(itemCount - 1, 0)),
@@ -182,10 +189,17 @@ export function SwipeGallery({
         const swiper = swiperRef.current;
         if (reporting.current || !swiper || swiper.destroyed) return;
         if (state === 'initial') swiper.zoom.out();
-        else if (state === 'covering') swiper.zoom.in(coveringZooms.current.get(swiper.activeIndex) ?? 1);
+        else if (state === 'covering') {
+          zoomAbout(swiper, coveringZooms.current.get(swiper.activeIndex) ?? 1, tapFocus.current);
+        }
       }),
     [scaleStateController],
   );
+
+  useEffect(() => {
+    const area = box.current;
+    return area ? followPinches(area, () => swiperRef.current) : undefined;
+  }, []);
 
   useEffect(
     () => () => {
@@ -236,11 +250,16 @@ export function SwipeGallery({
         const index = swiper.activeIndex;
         tapTimer.current = setTimeout(() => latest().builder(index).onTapUp?.(), doubleTapWindowMs);
       });
-      swiper.on('doubleTap', () => {
+      swiper.on('doubleTap', (_swiper, event) => {
         clearTimeout(tapTimer.current);
         if (swiper.animating) return;
         const options = latest().builder(swiper.activeIndex);
-        scaleStateController.scaleState = options.scaleStateCycle(scaleStateController.scaleState);
+        tapFocus.current = eventPoint(event);
+        try {
+          scaleStateController.scaleState = options.scaleStateCycle(scaleStateController.scaleState);
+        } finally {
+          tapFocus.current = undefined;
+        }
       });
       swiper.on('destroy', () => {
         pageController.detach(binding);

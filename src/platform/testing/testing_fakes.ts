@@ -5,7 +5,7 @@ import type { CrashReportingClient, CrashReportingOptions, CrashScope } from '..
 import type { HardwareBackHost } from '../navigation/hardware_back';
 import type { NavigatorObserver } from '../navigation/navigator';
 import type { OrientationLock } from '../orientation/screen_orientation';
-import type { ShareFiles, ShareFilesOptions } from '../share/share_files';
+import type { ShareFiles, ShareFilesOptions, ShareOutcome } from '../share/share_files';
 import type { TickWorker, TickWorkerFactory } from '../timer/periodic_tick';
 import type { UrlLauncher } from '../url_launcher/url_launcher';
 import type {
@@ -168,7 +168,9 @@ export class RecordingUrlLauncher implements UrlLauncher {
 }
 
 /** A share sheet that keeps each call and answers with `answer` (closed at once by default). */
-export function recordingShareFiles(answer: () => Promise<void> = async () => {}): ShareFiles & {
+export function recordingShareFiles(
+  answer: () => Promise<ShareOutcome> = async () => 'shared',
+): ShareFiles & {
   calls: { paths: readonly string[]; options?: ShareFilesOptions }[];
 } {
   const calls: { paths: readonly string[]; options?: ShareFilesOptions }[] = [];

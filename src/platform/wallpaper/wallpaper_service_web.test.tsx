@@ -22,20 +22,17 @@ afterEach(() => {
 });
 
 describe('WallpaperService on the web', () => {
-  it('saves the picture for the user and answers 1; the same picture for a second location is saved once', async () => {
+  it('saves the picture for the user under the name given and says so; the same picture for a second location is saved once', async () => {
     await writeFileBytes('/CACHE/cropped_image.jpg', png);
-    const options = { filePath: '/CACHE/cropped_image.jpg' };
-    expect(await WallpaperService.setWallpaperFromFile({ ...options, wallpaperLocation: 1 })).toEqual({
-      value: 1,
-    });
-    expect(await WallpaperService.setWallpaperFromFile({ ...options, wallpaperLocation: 2 })).toEqual({
-      value: 1,
-    });
-    expect(downloads).toEqual(['cropped_image.png']);
+    const options = { filePath: '/CACHE/cropped_image.jpg', fileNameForUser: 'Best (94).jpg' };
+    const saved = { value: 1, savedToDownloads: true };
+    expect(await WallpaperService.setWallpaperFromFile({ ...options, wallpaperLocation: 1 })).toEqual(saved);
+    expect(await WallpaperService.setWallpaperFromFile({ ...options, wallpaperLocation: 2 })).toEqual(saved);
+    expect(downloads).toEqual(['Best (94).png']);
 
     await writeFileBytes('/CACHE/cropped_image.jpg', otherPng);
-    await WallpaperService.setWallpaperFromFile({ ...options, wallpaperLocation: 1 });
-    expect(downloads).toEqual(['cropped_image.png', 'cropped_image.png']);
+    await WallpaperService.setWallpaperFromFile({ filePath: options.filePath, wallpaperLocation: 1 });
+    expect(downloads).toEqual(['Best (94).png', 'cropped_image.png']);
   });
 
   it('fails for a file that is not there', async () => {

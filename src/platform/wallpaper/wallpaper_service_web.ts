@@ -8,8 +8,9 @@ import type {
 } from './wallpaper_service';
 
 /**
- * A browser cannot change the device's wallpaper, so the picture is saved for the user instead.
- * One picture asked for several locations in a row (home, then lock) is saved once.
+ * A browser cannot change the device's wallpaper, so the picture is saved for the user instead,
+ * under the name the caller gives (else the file's own), and the answer says so. One picture asked
+ * for several locations in a row (home, then lock) is saved once.
  */
 export class WallpaperServiceWeb extends WebPlugin implements WallpaperServicePlugin {
   private lastSaved: { path: string; bytes: Uint8Array } | undefined;
@@ -17,10 +18,10 @@ export class WallpaperServiceWeb extends WebPlugin implements WallpaperServicePl
   async setWallpaperFromFile(options: SetWallpaperFromFileOptions): Promise<SetWallpaperFromFileResult> {
     const bytes = await readFileBytes(options.filePath);
     if (!this.isLastSaved(options.filePath, bytes)) {
-      saveFileForUser(bytes, lastPathSegment(options.filePath));
+      saveFileForUser(bytes, options.fileNameForUser || lastPathSegment(options.filePath));
       this.lastSaved = { path: options.filePath, bytes };
     }
-    return { value: 1 };
+    return { value: 1, savedToDownloads: true };
   }
 
   private isLastSaved(path: string, bytes: Uint8Array): boolean {

@@ -8,14 +8,15 @@ import { ViewerBusy, ViewerMessage } from '../viewer/photo_viewer_states';
 export const cropAndSetLabel = 'Crop and set as wallpaper';
 
 /**
- * Crops and hands the result on; the spinner shows meanwhile. A crop, decode or write that fails
- * ends in a message rather than leaving the viewer busy.
+ * Crops and hands the result on; the spinner shows meanwhile, and a second press is ignored. A
+ * crop, decode or write that fails ends in a message rather than leaving the viewer busy.
  */
 export function onCropAndSetPressed(
   cubit: PhotoViewerCubit,
   cropController: CropEditorController,
   debugPrint: (message: string) => void,
 ): void {
+  if (cubit.isBusy) return;
   cubit.emit(new ViewerBusy());
   let cropping: Promise<void>;
   try {

@@ -22,6 +22,8 @@ export interface GalleryGridProps {
 }
 
 export const gridSpacing = 4;
+/** Finds the grid's scrolling box, which holds every mounted cell. */
+export const galleryGridSelector = '[data-gallery-grid]';
 export const refreshDisplacement = 40;
 const refreshStrokeWidth = 2.5;
 /** Rows kept mounted beyond each edge of the viewport, so a fling does not outrun the pictures. */

@@ -6,12 +6,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../../config/asset_image';
 import { Photo } from '../../../config/photos';
 import { AssetLoadError } from '../../../platform/assets/asset_store';
+import { SocketError } from '../../../platform/connectivity/socket_error';
 import { readFileBytes } from '../../../platform/files/temporary_files';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorView } from '../../../platform/navigation/navigator_view';
-import type { ShareFiles } from '../../../platform/share/share_files';
+import type { ShareFiles, ShareOutcome } from '../../../platform/share/share_files';
 import { renderWithContainer, TestAppContainer } from '../../../shell/container/testing_app_container';
-import { type PageSource, SharePhotoButton, sharePhoto } from './share_photo';
+import { SnackBarHost } from '../../../shell/widgets/snack_bar';
+import { pictureSavedText } from '../picture_saved_text';
+import {
+  type PageSource,
+  SharePhotoButton,
+  type SharePhotoOptions,
+  shareErrorText,
+  sharePhoto,
+  sharePictureNetworkErrorText,
+} from './share_photo';
 
 const photos = ['sunrise.jpg', 'harbour.png', 'forest.jpg'].map(
   (name, index) =>
@@ -29,8 +39,8 @@ function controlledSheet() {
   let close: () => void = () => {};
   const shareFiles: ShareFiles = (paths) => {
     shared.push([...paths]);
-    return new Promise<void>((resolve) => {
-      close = resolve;
+    return new Promise<ShareOutcome>((resolve) => {
+      close = () => resolve('shared');
     });
   };
   return { shared, shareFiles, close: () => close() };
@@ -44,7 +54,12 @@ function setUp(
 ) {
   const container = new TestAppContainer({ services: { shareFiles, ...(loadAsset && { loadAsset }) } });
   const navigator = new Navigator({ routes: new Map([['/', page]]) });
-  renderWithContainer(<NavigatorView navigator={navigator} browserBack={false} />, container);
+  renderWithContainer(
+    <SnackBarHost>
+      <NavigatorView navigator={navigator} browserBack={false} />
+    </SnackBarHost>,
+    container,
+  );
   return { navigator, container };
 }
 
@@ -83,6 +98,26 @@ describe('SharePhotoButton', () => {
   });
 });
 
+/** Starts sharing as the button does; answers the run and the messages the user was shown. */
+function share(
+  navigator: Navigator,
+  container: TestAppContainer,
+  overrides: Partial<SharePhotoOptions> = {},
+): { done: Promise<void>; shown: string[] } {
+  const shown: string[] = [];
+  const done = sharePhoto({
+    navigator,
+    photos,
+    pageController: { page: 0 },
+    origin: null,
+    isMounted: () => true,
+    services: container,
+    showMessage: (text) => shown.push(text),
+    ...overrides,
+  });
+  return { done, shown };
+}
+
 describe('sharePhoto', () => {
   it.each([
     [0.4, 'sunrise.jpg'],
@@ -97,88 +132,89 @@ describe('sharePhoto', () => {
       loaded.push(path);
       return new Uint8Array([1]);
     });
-    const done = sharePhoto({
-      navigator,
-      photos,
-      pageController: { page: currentPage },
-      origin: null,
-      isMounted: () => true,
-      services: container,
-    });
+    const { done, shown } = share(navigator, container, { pageController: { page: currentPage } });
     await vi.waitFor(() => expect(sheet.shared).toEqual([[`/CACHE/${name}`]]));
     expect(loaded.map((path) => path.slice(path.lastIndexOf('/') + 1))).toEqual([name]);
     sheet.close();
     await act(() => done);
+    expect(shown).toEqual([]);
   });
 
-  it('prints a picture that cannot be read, shares nothing and closes the dialog', async () => {
-    const sheet = controlledSheet();
-    const loadBytes = () => Promise.reject(new AssetLoadError('x.jpg', 'status 404'));
-    const { navigator, container } = setUp(sheet.shareFiles, loadBytes);
-    await act(() =>
-      sharePhoto({
-        navigator,
-        photos,
-        pageController: { page: 0 },
-        origin: null,
-        isMounted: () => true,
-        services: container,
-      }),
-    );
-    expect(sheet.shared).toEqual([]);
-    expect(container.printed).toEqual(['AssetLoadError: Unable to load asset: x.jpg (status 404)']);
-    expect(sharingDialog()).toBeNull();
-    expect(navigator.routes).toHaveLength(1);
-  });
+  it.each([
+    [
+      'a picture that cannot be read',
+      () => Promise.reject(new AssetLoadError('x.jpg', 'status 404')),
+      'AssetLoadError: Unable to load asset: x.jpg (status 404)',
+      shareErrorText,
+    ],
+    [
+      'a download the network broke',
+      () => Promise.reject(new SocketError('Unable to load asset: x.jpg (Failed to fetch)')),
+      'SocketError: Unable to load asset: x.jpg (Failed to fetch)',
+      sharePictureNetworkErrorText,
+    ],
+  ])(
+    'prints %s, tells the user, shares nothing and closes the dialog',
+    async (_case, loadBytes, line, text) => {
+      const sheet = controlledSheet();
+      const { navigator, container } = setUp(sheet.shareFiles, loadBytes);
+      const { done, shown } = share(navigator, container);
+      await act(() => done);
+      expect(sheet.shared).toEqual([]);
+      expect(container.printed).toEqual([line]);
+      expect(shown).toEqual([text]);
+      expect(sharingDialog()).toBeNull();
+      expect(navigator.routes).toHaveLength(1);
+    },
+  );
 
-  it('prints a failing share sheet and closes the dialog', async () => {
+  it('prints a failing share sheet, tells the user and closes the dialog', async () => {
     const { navigator, container } = setUp(
       () => Promise.reject(new Error('Share API not available')),
       async () => new Uint8Array([1]),
     );
-    await act(() =>
-      sharePhoto({
-        navigator,
-        photos,
-        pageController: { page: 2 },
-        origin: null,
-        isMounted: () => true,
-        services: container,
-      }),
-    );
+    const { done, shown } = share(navigator, container, { pageController: { page: 2 } });
+    await act(() => done);
     expect(container.printed).toEqual(['Error: Share API not available']);
+    expect(shown).toEqual([shareErrorText]);
+    expect(sharingDialog()).toBeNull();
+  });
+
+  it('says so when the picture was saved to the downloads rather than shared', async () => {
+    const { navigator, container } = setUp(
+      async () => 'savedToDownloads',
+      async () => new Uint8Array([1]),
+    );
+    const { done, shown } = share(navigator, container);
+    await act(() => done);
+    expect(shown).toEqual([pictureSavedText]);
     expect(sharingDialog()).toBeNull();
   });
 
   it('shares nothing once the button is gone, and still closes the dialog', async () => {
     const sheet = controlledSheet();
     const { navigator, container } = setUp(sheet.shareFiles, async () => new Uint8Array([1]));
-    await act(() =>
-      sharePhoto({
-        navigator,
-        photos,
-        pageController: { page: 0 },
-        origin: null,
-        isMounted: () => false,
-        services: container,
-      }),
-    );
+    const { done, shown } = share(navigator, container, { isMounted: () => false });
+    await act(() => done);
     expect(sheet.shared).toEqual([]);
+    expect(shown).toEqual([]);
     expect(sharingDialog()).toBeNull();
+  });
+
+  it('does nothing at all while the viewer is busy with another picture action', async () => {
+    const sheet = controlledSheet();
+    const { navigator, container } = setUp(sheet.shareFiles, async () => new Uint8Array([1]));
+    const { done } = share(navigator, container, { isBusy: () => true });
+    await act(() => done);
+    expect(sheet.shared).toEqual([]);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('leaves the viewer in place when back closed the dialog while the sheet was open', async () => {
     const sheet = controlledSheet();
     const { navigator, container } = setUp(sheet.shareFiles, async () => new Uint8Array([1]));
     const viewer = navigator.currentRoute;
-    const done = sharePhoto({
-      navigator,
-      photos,
-      pageController: { page: 0 },
-      origin: null,
-      isMounted: () => true,
-      services: container,
-    });
+    const { done } = share(navigator, container);
     await vi.waitFor(() => expect(sheet.shared).toHaveLength(1));
     const dialog = sharingDialog();
     expect(dialog).not.toBeNull();
@@ -191,20 +227,14 @@ describe('sharePhoto', () => {
     expect(navigator.currentRoute).toBe(viewer);
   });
 
-  it('passes a fault of the code on and keeps the dialog', async () => {
+  it('passes a fault of the code on, and still tells the user and closes the dialog', async () => {
     const { navigator, container } = setUp(controlledSheet().shareFiles, () =>
       Promise.reject(new TypeError('bytes is not a function')),
     );
-    const fault = sharePhoto({
-      navigator,
-      photos,
-      pageController: { page: 0 },
-      origin: null,
-      isMounted: () => true,
-      services: container,
-    });
-    await act(() => expect(fault).rejects.toThrow(TypeError));
+    const { done, shown } = share(navigator, container);
+    await act(() => expect(done).rejects.toThrow(TypeError));
     expect(container.printed).toEqual([]);
-    expect(sharingDialog()).not.toBeNull();
+    expect(shown).toEqual([shareErrorText]);
+    expect(sharingDialog()).toBeNull();
   });
 });

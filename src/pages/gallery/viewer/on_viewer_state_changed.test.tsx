@@ -38,7 +38,7 @@ describe('onViewerStateChanged', () => {
     const { setWallpaper, showViewerMessage, react } = setUp();
     let done: Promise<void> | undefined;
     act(() => {
-      done = react(new ViewerCropSaved(file));
+      done = react(new ViewerCropSaved(file, 'Best (94).jpg'));
     });
     const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
     const rows = within(within(dialog).getByRole('list')).getAllByRole('button');
@@ -54,7 +54,7 @@ describe('onViewerStateChanged', () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Both' }));
     await act(() => done);
-    expect(setWallpaper.mock.calls).toEqual([[file, 'both']]);
+    expect(setWallpaper.mock.calls).toEqual([[file, 'both', 'Best (94).jpg']]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(showViewerMessage).not.toHaveBeenCalled();
   });

@@ -22,7 +22,7 @@ export async function onViewerStateChanged(
   if (state instanceof ViewerCropSaved) {
     const location = await showWallpaperLocationDialog(context.navigator);
     if (location === undefined || !context.isMounted()) return;
-    void context.setWallpaperCubit.setWallpaper(state.file, location);
+    void context.setWallpaperCubit.setWallpaper(state.file, location, state.fileNameForUser);
   } else if (state instanceof ViewerMessage) {
     if (context.isMounted()) context.showViewerMessage(state.text);
   }

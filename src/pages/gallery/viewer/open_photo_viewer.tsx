@@ -3,6 +3,7 @@ import type { Photo } from '../../../config/photos';
 import { flyHero } from '../../../platform/image_view/hero_flight';
 import { type Navigator, PageRoute, type Route } from '../../../platform/navigation/navigator';
 import type { NavigationService, NavigatorLike } from '../../../shell/navigation/navigation_service';
+import type { HeroLanding } from './use_flight_back';
 
 // The viewer (with its swipe gallery) is a chunk of its own: the dashboard and the grid never need it.
 const loadPhotoViewer = () => import('./photo_viewer_page');
@@ -27,16 +28,19 @@ export interface TappedTile {
 
 /**
  * Opens the viewer at the tapped picture once the navigation interceptors have run for the gallery
- * page. The picture flies from `heroSource` (the tile's picture) into the viewer.
+ * page. The picture flies from `heroSource` (the tile's picture) into the viewer, and on closing
+ * back into the tile `heroLanding` finds for the picture then in view.
  */
 export function openPhotoViewer(
   tile: TappedTile,
   navigator: Navigator,
   services: PhotoViewerOpening,
   heroSource: HTMLElement | null = null,
+  heroLanding?: HeroLanding,
 ): void {
   loadPhotoViewer().then(
-    ({ PhotoViewerPage }) => pushPhotoViewer(tile, navigator, heroSource, PhotoViewerPage, services),
+    ({ PhotoViewerPage }) =>
+      pushPhotoViewer(tile, navigator, { heroSource, heroLanding }, PhotoViewerPage, services),
     (error: unknown) => services.debugPrint(String(error)),
   );
 }
@@ -44,12 +48,20 @@ export function openPhotoViewer(
 function pushPhotoViewer(
   tile: TappedTile,
   navigator: Navigator,
-  heroSource: HTMLElement | null,
+  heroes: { heroSource: HTMLElement | null; heroLanding?: HeroLanding },
   PhotoViewerPage: typeof import('./photo_viewer_page').PhotoViewerPage,
   services: PhotoViewerOpening,
 ): void {
+  const { heroSource, heroLanding } = heroes;
   const route = new PageRoute({
-    builder: () => <PhotoViewerPage photos={tile.photos} startIndex={tile.index} pageConfig={tile.page} />,
+    builder: () => (
+      <PhotoViewerPage
+        photos={tile.photos}
+        startIndex={tile.index}
+        pageConfig={tile.page}
+        heroLanding={heroLanding}
+      />
+    ),
   });
   const flying: NavigatorLike = {
     pushNamed: (name) => navigator.pushNamed(name),

@@ -3,7 +3,7 @@ import { AssetImage } from '../../../config/asset_image';
 import { Photo } from '../../../config/photos';
 import { CropEditorController } from '../crop_editor/crop_editor_controller';
 import { onCropAndSetPressed } from '../crop_mode/crop_and_set_button';
-import { sharePhotoFile } from '../share/share_photo';
+import { shareErrorText, sharePhotoFile } from '../share/share_photo';
 import { PhotoViewerCubit, viewerSetWallpaperErrorText } from './photo_viewer_cubit';
 import { type PhotoViewerState, ViewerBusy, ViewerCropSaved, ViewerMessage } from './photo_viewer_states';
 
@@ -63,10 +63,12 @@ describe('a cropped picture the storage refuses', () => {
 });
 
 describe('a shared picture the storage refuses', () => {
-  it('prints the refusal and opens no share sheet', async () => {
+  it('prints the refusal, tells the user and opens no share sheet', async () => {
+    const shown: string[] = [];
     const shared: string[][] = [];
     const shareFiles = async (paths: readonly string[]) => {
       shared.push([...paths]);
+      return 'shared' as const;
     };
     const photo = new Photo({
       image: new AssetImage('downloaded_assets/gallery_1/sunrise.jpg'),
@@ -80,9 +82,11 @@ describe('a shared picture the storage refuses', () => {
         origin: undefined,
         isMounted: () => true,
         services: { platform: 'web', shareFiles, loadAsset: async () => png, debugPrint: print },
+        showMessage: (text) => shown.push(text),
       }),
     ).resolves.toBeUndefined();
     expect(printed).toEqual([quotaLine]);
+    expect(shown).toEqual([shareErrorText]);
     expect(shared).toEqual([]);
   });
 });

@@ -89,15 +89,43 @@ describe('PhotoViewerCubit', () => {
     expect(printed).toEqual([String(failure)]);
   });
 
-  it('lets a fault of the code through and stays busy', async () => {
+  it('ends a fault of the code in the set-wallpaper message, then passes it on unprinted', async () => {
     const cubit = new PhotoViewerCubit(print);
     await expect(
       cubit.loadPhotoForCrop(image, async () => {
         throw new TypeError('bytes is undefined');
       }),
     ).rejects.toThrow(TypeError);
-    expect(cubit.state).toBeInstanceOf(ViewerBusy);
+    expect(cubit.state).toEqual(new ViewerMessage(viewerSetWallpaperErrorText));
     expect(printed).toEqual([]);
+  });
+
+  it('takes fetch’s own error for a broken download as a network failure, not a fault', async () => {
+    const cubit = new PhotoViewerCubit(print);
+    await cubit.loadPhotoForCrop(image, async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    expect(cubit.state).toEqual(new ViewerMessage(viewerNetworkErrorText));
+    expect(printed).toEqual(['TypeError: Failed to fetch']);
+  });
+
+  it('ignores a second load while the first is under way', async () => {
+    const cubit = new PhotoViewerCubit(print);
+    const states = record(cubit);
+    let answer: (bytes: Uint8Array) => void = () => {};
+    const loads: string[] = [];
+    const slowStore = (path: string) => {
+      loads.push(path);
+      return new Promise<Uint8Array>((resolve) => {
+        answer = resolve;
+      });
+    };
+    const first = cubit.loadPhotoForCrop(image, slowStore);
+    await cubit.loadPhotoForCrop(new AssetImage('downloaded_assets/g/file_2.jpg'), slowStore);
+    answer(bytes);
+    await first;
+    expect(loads).toEqual([image.path]);
+    expect(states).toEqual([new ViewerBusy(), new ViewerCropping(bytes)]);
   });
 
   it('has the two messages word for word', () => {
@@ -105,6 +133,17 @@ describe('PhotoViewerCubit', () => {
       'Could not download the wallpaper. Please, check the internet connection.',
     );
     expect(viewerSetWallpaperErrorText).toBe('An error has occurred while trying to set wallpaper.');
+  });
+
+  it('tells crop mode its picture’s page, and gives a saved crop that picture’s name', async () => {
+    const cubit = new PhotoViewerCubit(print);
+    await cubit.loadPhotoForCrop(image, async () => bytes, { index: 3, fileName: 'Best (94).jpg' });
+    expect(cubit.state).toEqual(new ViewerCropping(bytes, 3));
+    cubit.emit(new ViewerBusy());
+    await cubit.saveCroppedImage(bytes);
+    expect(cubit.state).toEqual(
+      new ViewerCropSaved({ path: '/cache/cropped_image.jpg', name: 'cropped_image.jpg' }, 'Best (94).jpg'),
+    );
   });
 
   it('writes a crop to cropped_image.jpg in the temporary directory, each crop a new saved state', async () => {
@@ -144,6 +183,14 @@ describe('onCropAndSetPressed', () => {
     expect(states).toEqual([new ViewerBusy()]);
     finish();
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ViewerCropSaved));
+  });
+
+  it('ignores a press while the viewer is busy', () => {
+    const cubit = new PhotoViewerCubit(print);
+    cubit.emit(new ViewerBusy());
+    const crop = vi.fn(async () => {});
+    onCropAndSetPressed(cubit, boundController(crop), print);
+    expect(crop).not.toHaveBeenCalled();
   });
 
   it.each([

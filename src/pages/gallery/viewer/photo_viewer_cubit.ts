@@ -1,5 +1,6 @@
 import type { AssetImage } from '../../../config/asset_image';
-import { SocketError } from '../../../platform/connectivity/socket_error';
+import { loadAssetBytes } from '../../../platform/assets/asset_store';
+import { isNetworkFailure } from '../../../platform/connectivity/socket_error';
 import { getTemporaryDirectory, writeFileBytes } from '../../../platform/files/temporary_files';
 import { Cubit } from '../../../platform/state/cubit';
 import { isProgrammingFault } from '../is_programming_fault';
@@ -11,7 +12,16 @@ import {
   ViewerCropSaved,
   ViewerMessage,
 } from './photo_viewer_states';
-import { loadPictureBytes, type PictureBytesLoader } from './picture_bytes';
+
+/** Reads the bytes of a picture that comes with the app, by its asset path. */
+export type PictureBytesLoader = (path: string) => Promise<Uint8Array>;
+
+/** Which of the viewer's pictures goes into crop mode: its page, and its own file name. */
+export interface CropPicture {
+  readonly index: number;
+  /** The name its crop goes by where a platform saves it for the user rather than setting it. */
+  readonly fileName: string;
+}
 
 export const viewerNetworkErrorText =
   'Could not download the wallpaper. Please, check the internet connection.';
@@ -20,27 +30,40 @@ export const croppedImageFileName = 'cropped_image.jpg';
 
 /** The photo viewer's mode: browsing, busy, cropping, a saved crop or a message. */
 export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
+  // The name of the picture in crop mode, which its saved crop goes by.
+  private croppedFileName: string | undefined;
+
   constructor(private readonly debugPrint: (message: string) => void) {
     super(new ViewerBrowsing());
   }
 
-  /** Loads the picture's bytes and enters crop mode; a failure ends in a message instead. */
+  /** The picture is being loaded or cropped: a new load, crop or share is ignored meanwhile. */
+  get isBusy(): boolean {
+    return this.state instanceof ViewerBusy;
+  }
+
+  /**
+   * Loads the picture's bytes and enters crop mode; a failure ends in a message instead, so the
+   * viewer never stays busy. Ignored while busy. A fault of the code is passed on after the message.
+   */
   async loadPhotoForCrop(
     image: AssetImage,
-    assetStore: PictureBytesLoader = loadPictureBytes,
+    assetStore: PictureBytesLoader = loadAssetBytes,
+    picture?: CropPicture,
   ): Promise<void> {
+    if (this.isBusy) return;
     this.emit(new ViewerBusy());
     try {
       const bytes = await assetStore(image.path);
-      this.emit(new ViewerCropping(bytes));
+      this.croppedFileName = picture?.fileName;
+      this.emit(new ViewerCropping(bytes, picture?.index));
     } catch (error) {
-      if (isProgrammingFault(error)) throw error;
-      this.debugPrint(String(error));
+      const fault = isProgrammingFault(error);
+      if (!fault) this.debugPrint(String(error));
       this.emit(
-        new ViewerMessage(
-          error instanceof SocketError ? viewerNetworkErrorText : viewerSetWallpaperErrorText,
-        ),
+        new ViewerMessage(isNetworkFailure(error) ? viewerNetworkErrorText : viewerSetWallpaperErrorText),
       );
+      if (fault) throw error;
     }
   }
 
@@ -48,7 +71,7 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
   async saveCroppedImage(bytes: Uint8Array): Promise<void> {
     const directory = await getTemporaryDirectory();
     const file = await writeFileBytes(`${directory.path}/${croppedImageFileName}`, bytes);
-    this.emit(new ViewerCropSaved(file));
+    this.emit(new ViewerCropSaved(file, this.croppedFileName));
   }
 }
 

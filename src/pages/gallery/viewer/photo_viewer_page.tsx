@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../../../config/pages';
 import type { Photo } from '../../../config/photos';
 import { cssColor } from '../../../platform/color/argb_css';
 import { useNavigator } from '../../../platform/navigation/navigator_context';
 import { useCubitListener, useCubitState } from '../../../platform/state/holder_context';
+import { useLatest } from '../../../platform/state/use_latest';
 import { SwipePageController } from '../../../platform/swipe_gallery/page_controller';
 import { ScaleStateController } from '../../../platform/swipe_gallery/scale_state_controller';
 import { SwipeGallery } from '../../../platform/swipe_gallery/swipe_gallery';
@@ -26,6 +27,7 @@ import { createPhotoViewerCubit } from './photo_viewer_cubit';
 import { photoViewerCubitHolder } from './photo_viewer_cubit_holder';
 import { ViewerBusy, ViewerCropping } from './photo_viewer_states';
 import { showViewerMessage } from './show_viewer_message';
+import { type HeroLanding, useFlightBack } from './use_flight_back';
 import { ViewerAppBar } from './viewer_app_bar';
 import { useViewerArrowKeys } from './viewer_arrow_keys';
 import { ViewerControls } from './viewer_controls';
@@ -36,6 +38,8 @@ export interface PhotoViewerPageProps {
   readonly photos: readonly Photo[];
   readonly startIndex: number;
   readonly pageConfig: GalleryPageConfig;
+  /** Where a picture flies back to when the viewer closes. */
+  readonly heroLanding?: HeroLanding;
 }
 
 /** The viewer's two state-holder listeners: the set-wallpaper flow and the viewer's messages. */
@@ -76,6 +80,7 @@ interface ViewerBodyProps extends PhotoViewerPageProps {
   readonly controlsVisible: boolean;
   readonly toggleControls: () => void;
   readonly zoomToCover: () => void;
+  readonly galleryRef: RefObject<HTMLDivElement | null>;
 }
 
 function ViewerBody(props: ViewerBodyProps) {
@@ -87,6 +92,13 @@ function ViewerBody(props: ViewerBodyProps) {
   const screenSize = useScreenSize();
   const title = photos[currentIndex]?.title ?? '';
   const background = cssColor(theme.scaffoldBackgroundColor);
+  // A swipe while the picture loaded moved on; crop mode, and leaving it, belong to the picture loaded.
+  useCubitListener(cubit, (next) => {
+    const index = next instanceof ViewerCropping ? next.pictureIndex : undefined;
+    if (index === undefined || index === currentIndex) return;
+    pageController.jumpToPage(index);
+    props.onPageChanged(index);
+  });
 
   if (state instanceof ViewerCropping) {
     return (
@@ -106,7 +118,7 @@ function ViewerBody(props: ViewerBodyProps) {
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div ref={props.galleryRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <SwipeGallery
         itemCount={photos.length}
         builder={(index) => buildViewerPage(photos[index] as Photo, index, props.toggleControls)}
@@ -136,7 +148,7 @@ function ViewerBody(props: ViewerBodyProps) {
  * The full-screen viewer of a gallery's pictures, opened at `startIndex`: swipe between pictures,
  * zoom them, share them, or crop one and set it as the wallpaper. A tap hides and shows the controls.
  */
-export function PhotoViewerPage({ photos, startIndex, pageConfig }: PhotoViewerPageProps) {
+export function PhotoViewerPage({ photos, startIndex, pageConfig, heroLanding }: PhotoViewerPageProps) {
   const [pageController] = useState(
     () => new SwipePageController({ initialPage: startIndex, viewportFraction: viewerViewportFraction }),
   );
@@ -146,6 +158,9 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig }: PhotoViewerP
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   useViewerArrowKeys(pageController, photos.length);
+  const gallery = useRef<HTMLDivElement>(null);
+  const shownIndex = useLatest(currentIndex);
+  useFlightBack(gallery, shownIndex, heroLanding);
 
   useEffect(() => {
     const stopShowingOnZoomOut = scaleStateController.subscribe((state) => {
@@ -172,6 +187,7 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig }: PhotoViewerP
           currentIndex={currentIndex}
           onPageChanged={setCurrentIndex}
           controlsVisible={controlsVisible}
+          galleryRef={gallery}
           toggleControls={() => setControlsVisible((visible) => !visible)}
           zoomToCover={() => {
             scaleStateController.scaleState = 'covering';

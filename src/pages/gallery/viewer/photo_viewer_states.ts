@@ -20,25 +20,37 @@ export class ViewerBusy extends PhotoViewerState {
   }
 }
 
-/** Crop mode over the encoded bytes of the picture. */
+/**
+ * Crop mode over the encoded bytes of the picture; `pictureIndex` is its page in the viewer, which
+ * may no longer be the page in view when the bytes arrive.
+ */
 export class ViewerCropping extends PhotoViewerState {
-  constructor(readonly bytes: Uint8Array) {
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly pictureIndex?: number,
+  ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [this.bytes];
+    return [this.bytes, this.pictureIndex];
   }
 }
 
-/** The cropped picture has been written to this file. */
+/**
+ * The cropped picture has been written to this file. `fileNameForUser` is the picture's own name,
+ * for a platform that saves the crop for the user rather than setting it.
+ */
 export class ViewerCropSaved extends PhotoViewerState {
-  constructor(readonly file: WrittenFile) {
+  constructor(
+    readonly file: WrittenFile,
+    readonly fileNameForUser?: string,
+  ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [this.file];
+    return [this.file, this.fileNameForUser];
   }
 }
 

@@ -54,11 +54,15 @@ export function ViewerControls({
         <MaterialIcon name="zoom_out_map" />
       </Fab>
       <div style={{ pointerEvents: 'auto' }}>
-        <SharePhotoButton photos={photos} pageController={pageController} />
+        <SharePhotoButton photos={photos} pageController={pageController} isBusy={() => cubit.isBusy} />
       </div>
       {platform !== 'ios' && photo !== undefined && (
         <div style={{ pointerEvents: 'auto' }}>
-          <SetAsWallpaperButton image={photo.image} cubit={cubit} />
+          <SetAsWallpaperButton
+            image={photo.image}
+            picture={{ index: currentIndex, fileName: photo.fileName }}
+            cubit={cubit}
+          />
         </div>
       )}
     </div>

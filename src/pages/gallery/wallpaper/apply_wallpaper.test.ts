@@ -112,11 +112,22 @@ describe('the wallpaper service call', () => {
     expect(plugin.calls).toEqual([{ filePath: file.path, wallpaperLocation: 2 }]);
   });
 
+  it('names the picture for a platform that saves it instead, and reports the saving as such', async () => {
+    const plugin = recordingWallpaperService(async () => ({ value: 1, savedToDownloads: true }));
+    await expect(wallpaperServiceCall(plugin)(file.path, 1, 'Best (94).jpg')).resolves.toBe(
+      'Picture saved to your downloads',
+    );
+    expect(plugin.calls).toEqual([
+      { filePath: file.path, wallpaperLocation: 1, fileNameForUser: 'Best (94).jpg' },
+    ]);
+  });
+
   it.each<[SetWallpaperFromFileResult, string]>([
     [{}, 'Wallpaper set'],
     [{ value: 3 }, 'Wallpaper set'],
     [{ value: 0 }, 'There was an error.'],
     [{ value: 'yes' as unknown as number }, 'There was an error.'],
+    [{ value: 1, savedToDownloads: false }, 'Wallpaper set'],
   ])('answer %j reads %s', async (answer, expected) => {
     const plugin = recordingWallpaperService(async () => answer);
     await expect(wallpaperServiceCall(plugin)(file.path, 1)).resolves.toBe(expected);

@@ -1,6 +1,7 @@
 import type { WallpaperLocation } from '../../../config/enums';
 import type { WrittenFile } from '../../../platform/files/temporary_files';
 import type { WallpaperServicePlugin } from '../../../platform/wallpaper/wallpaper_service';
+import { pictureSavedText } from '../picture_saved_text';
 
 export const wallpaperSetText = 'Wallpaper set';
 export const wallpaperErrorText = 'There was an error.';
@@ -9,8 +10,15 @@ export const wallpaperErrorText = 'There was an error.';
 export const homeScreenCode = 1;
 export const lockScreenCode = 2;
 
-/** Asks the wallpaper service to apply a file at one location code; answers the text to show. */
-export type WallpaperServiceCall = (filePath: string, locationCode: number) => Promise<string>;
+/**
+ * Asks the wallpaper service to apply a file at one location code; answers the text to show.
+ * `fileNameForUser` names the picture where the platform saves it for the user instead.
+ */
+export type WallpaperServiceCall = (
+  filePath: string,
+  locationCode: number,
+  fileNameForUser?: string,
+) => Promise<string>;
 
 /** Input that does not have the expected form. */
 export class FormatError extends Error {
@@ -20,10 +28,18 @@ export class FormatError extends Error {
   }
 }
 
-/** The call of the device's wallpaper service; a platform failure is not caught here: it reaches the caller. */
+/**
+ * The call of the device's wallpaper service; a platform failure is not caught here: it reaches the
+ * caller. A platform that saved the picture for the user instead of setting it is taken at its word.
+ */
 export function wallpaperServiceCall(service: WallpaperServicePlugin): WallpaperServiceCall {
-  return async (filePath, locationCode) => {
-    const answer = await service.setWallpaperFromFile({ filePath, wallpaperLocation: locationCode });
+  return async (filePath, locationCode, fileNameForUser) => {
+    const answer = await service.setWallpaperFromFile({
+      filePath,
+      wallpaperLocation: locationCode,
+      ...(fileNameForUser !== undefined && { fileNameForUser }),
+    });
+    if (answer?.savedToDownloads === true) return pictureSavedText;
     return answerText(answer?.value);
   };
 }

@@ -36,6 +36,20 @@ describe('SetWallpaperCubit', () => {
     expect(cubit.state).toMatchObject({ message: 'There was an error.' });
   });
 
+  it('hands the picture’s own name to every call, and reports a picture saved for the user as saved', async () => {
+    const names: (string | undefined)[] = [];
+    const { cubit, states } = record(async (_path, _code, name) => {
+      names.push(name);
+      return 'Picture saved to your downloads';
+    });
+    await cubit.setWallpaper(file, 'both', 'Best (94).jpg');
+    expect(names).toEqual(['Best (94).jpg', 'Best (94).jpg']);
+    expect(states).toEqual([
+      new SetWallpaperInProgress(),
+      new SetWallpaperDone('Picture saved to your downloads'),
+    ]);
+  });
+
   it('reports every attempt, also a second one with the same outcome', async () => {
     const { cubit, states } = record(async () => answerText(1));
     await cubit.setWallpaper(file, 'both');

@@ -51,9 +51,15 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     super(new SetWallpaperIdle());
   }
 
-  async setWallpaper(file: WrittenFile, location: WallpaperLocation): Promise<void> {
+  /** `fileNameForUser` names the picture where the platform saves it for the user instead. */
+  async setWallpaper(
+    file: WrittenFile,
+    location: WallpaperLocation,
+    fileNameForUser?: string,
+  ): Promise<void> {
     this.emit(new SetWallpaperInProgress());
-    const answer = await applyWallpaper(file, location, this.call, this.debugPrint);
+    const call: WallpaperServiceCall = (path, code) => this.call(path, code, fileNameForUser);
+    const answer = await applyWallpaper(file, location, call, this.debugPrint);
     this.emit(answer === wallpaperErrorText ? new SetWallpaperFailed() : new SetWallpaperDone(answer));
   }
 }
