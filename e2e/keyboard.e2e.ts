@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { dashboardRoute, firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
+import { pictureSavedText } from '../src/pages/gallery/picture_saved_text';
 import { animationsSettled, expectNoProblems, openApp, screenshot } from './harness';
 
 const pictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
@@ -255,11 +256,11 @@ describe('the keyboard', () => {
     // The crop button that opened the dialog is gone, so focus goes to the viewer's title.
     await expect.poll(() => focusedHeading(page)).toBe(titleOf(opened));
 
-    // Once more, to the end: the wallpaper is set.
+    // Once more, to the end: the picture is saved, as the web build does in place of a wallpaper.
     dialog = await openLocationDialogByKeyboard(page);
     await tabTo(page, dialog.getByRole('button', { name: 'Home screen' }));
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.getByRole('status').filter({ hasText: 'Wallpaper set' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('status').filter({ hasText: pictureSavedText }).count()).toBe(1);
     await expect.poll(() => downloads.length).toBe(1);
     await animationsSettled(page);
     await screenshot(page, 'keyboard_05_wallpaper_set');
