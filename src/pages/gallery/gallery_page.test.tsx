@@ -5,6 +5,7 @@ import { GalleryPageConfig } from '../../config/pages';
 import { Photo, PhotoList } from '../../config/photos';
 import { generatedFirstGalleryPage } from '../../generated/pages';
 import { renderChrome } from '../../shell/scaffold/testing_page_chrome';
+import { ringStrokePx } from '../../shell/widgets/testing_progress';
 import { GalleryCubit } from './gallery_cubit';
 import { GalleryPage } from './gallery_page';
 
@@ -38,7 +39,7 @@ describe('GalleryPage', () => {
   it('shows the spinner, then the pictures as square tiles named by their titles', async () => {
     const page = galleryWith([photo(1), photo(2), photo(3)]);
     renderGallery(page);
-    expect(screen.getByRole('progressbar', { name: 'Loading the pictures' })).toBeTruthy();
+    expect(ringStrokePx(screen.getByRole('progressbar', { name: 'Loading the pictures' }))).toBeCloseTo(4, 5);
     const list = await screen.findByRole('list', { name: page.title });
     const tiles = within(list).getAllByRole('button');
     expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual([
@@ -50,6 +51,8 @@ describe('GalleryPage', () => {
     expect([cell.style.width, cell.style.height]).toEqual(['204px', '204px']);
     const picture = list.querySelector('img') as HTMLImageElement;
     expect(picture.getAttribute('src')).toMatch(/downloaded_assets\/g\/file_1\.grid\.jpg$/);
+    const cellSpinners = within(list).getAllByRole('progressbar', { name: 'Loading the picture' });
+    expect(cellSpinners.map(ringStrokePx).map(Math.round)).toEqual([4, 4, 4]);
   });
 
   it('shows "No pictures found" for an empty gallery, and its retry loads again', async () => {

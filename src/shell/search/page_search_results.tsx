@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
 import { useCubitState } from '../../platform/state/holder_context';
+import { ProgressSpinner } from '../widgets/progress_spinner';
 import { SearchFailed, type SearchState } from './search_cubit';
 import { searchCubitHolder } from './search_cubit_holder';
 import { SearchResultTile } from './search_result_tile';
@@ -32,7 +32,7 @@ export function searchResultsPlaceholder(state: SearchState): ReactNode | undefi
   if (state.loading) {
     return (
       <div style={centred}>
-        <CircularProgress thickness={4} aria-label="Searching" />
+        <ProgressSpinner label="Searching" />
       </div>
     );
   }

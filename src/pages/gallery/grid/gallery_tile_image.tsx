@@ -1,10 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import type { Ref } from 'react';
 import type { Photo } from '../../../config/photos';
 import { assetUrl } from '../../../platform/assets/asset_store';
 import { type ImageLoadProgress, ImageView } from '../../../platform/image_view/image_view';
 import { useAppTheme } from '../../../shell/root/themed';
 import { MaterialIcon } from '../../../shell/widgets/icon_glyph';
+import { ProgressSpinner } from '../../../shell/widgets/progress_spinner';
 import { gridRenditionPath } from './grid_rendition';
 
 export const tileErrorLabel = 'The picture could not be shown';
@@ -13,11 +13,9 @@ function TileProgress({ progress }: { progress: ImageLoadProgress }) {
   const { loadedBytes, expectedTotalBytes } = progress;
   const known = expectedTotalBytes !== undefined && expectedTotalBytes > 0;
   return (
-    <CircularProgress
-      thickness={4}
-      variant={known ? 'determinate' : 'indeterminate'}
-      value={known ? (loadedBytes / expectedTotalBytes) * 100 : undefined}
-      aria-label="Loading the picture"
+    <ProgressSpinner
+      label="Loading the picture"
+      value={known ? loadedBytes / expectedTotalBytes : undefined}
     />
   );
 }
