@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useStore } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageConfig } from '../../config/pages';
-import type { AppTheme } from '../../config/theme';
+import type { AppTheme, TextStyle } from '../../config/theme';
 import { ModalRoute } from '../../platform/navigation/navigator';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator_context';
 import { useCubitState } from '../../platform/state/holder_context';
@@ -34,29 +34,41 @@ import { belowTopInset, topInsetCss } from './top_inset';
 
 export const toolbarHeight = 56;
 
+/** The leading control a bar shows here: the drawer's menu button, or a back button. */
+export type LeadingControl =
+  { readonly kind: 'menu'; readonly openDrawer: () => void } | { readonly kind: 'back' };
+
+export function useLeadingControl(): LeadingControl | undefined {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (drawer !== undefined) return { kind: 'menu', openDrawer: drawer.openDrawer };
+  if (!(route instanceof ModalRoute) || navigator.routes.indexOf(route) <= 0) return undefined;
+  return { kind: 'back' };
+}
+
 /**
  * The bar's leading control: the drawer's menu button when the page frame has a drawer, else a back
  * button when a route lies below this one, else nothing.
  */
 export function AppBarLeading() {
-  const drawer = useDrawerControl();
+  const leading = useLeadingControl();
   const navigator = useNavigator();
-  const route = useRoute();
   const theme = useAppTheme();
   const icons = theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme;
-  if (drawer !== undefined) {
+  if (leading?.kind === 'menu') {
     return (
       <IconButton
         aria-label="Open navigation menu"
         edge="start"
-        onClick={drawer.openDrawer}
+        onClick={leading.openDrawer}
         sx={{ color: 'inherit' }}
       >
         <MaterialIcon name="menu" size={icons.size} color={icons.color} />
       </IconButton>
     );
   }
-  if (!(route instanceof ModalRoute) || navigator.routes.indexOf(route) <= 0) return null;
+  if (leading === undefined) return null;
   return (
     <IconButton
       aria-label="Back"
@@ -69,8 +81,20 @@ export function AppBarLeading() {
   );
 }
 
-/** An app bar's one-line title in the theme's app-bar title style, `inset` after the leading control. */
+/** The space between the title and the leading control, or the bar's start edge when there is none. */
+export const titleSpacing = 16;
+const toolbarPaddingX = 4;
+
+/**
+ * An app bar's one-line title, `inset` after the leading control: the theme's app-bar title style, or
+ * where the theme sets none the title-large style of its text theme in the bar's foreground colour.
+ */
 export function appBarTitleStyle(theme: AppTheme, inset: number): CSSProperties {
+  const style: TextStyle = theme.appBarTheme?.titleTextStyle ?? {
+    inherit: true,
+    ...theme.textTheme.titleLarge,
+    color: theme.onPrimarySurfaceColor,
+  };
   return {
     margin: 0,
     flex: 1,
@@ -79,9 +103,7 @@ export function appBarTitleStyle(theme: AppTheme, inset: number): CSSProperties 
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
-    fontSize: 20,
-    fontWeight: 500,
-    ...textStyleCss(theme.appBarTheme?.titleTextStyle),
+    ...textStyleCss(style),
   };
 }
 
@@ -100,7 +122,12 @@ export function AppBarToolbar({
   /** Set while the search bar covers the toolbar. */
   inert?: boolean;
 }) {
-  const titleStyle = appBarTitleStyle(useAppTheme(), showLeading ? 16 : 0);
+  const hasLeading = useLeadingControl() !== undefined && showLeading;
+  // Without a leading control the title keeps its spacing from the bar's start edge.
+  const titleStyle = appBarTitleStyle(
+    useAppTheme(),
+    hasLeading ? titleSpacing : titleSpacing - toolbarPaddingX,
+  );
   return (
     <Toolbar
       inert={inert}
@@ -108,7 +135,7 @@ export function AppBarToolbar({
       sx={{
         minHeight: `${toolbarHeight}px !important`,
         height: toolbarHeight,
-        px: '4px !important',
+        px: `${toolbarPaddingX}px !important`,
         opacity,
       }}
     >
