@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { AppTheme, TextStyle, TextTheme, TextThemeRole } from '../../config/theme';
+import type { AppTheme, CardTheme, TextStyle, TextTheme, TextThemeRole } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
 
 /** Where each role of the app's type scale lands in the UI library's typography. */
@@ -41,6 +41,16 @@ function typographyOf(textTheme: TextTheme): Record<string, CSSProperties> {
   return typography;
 }
 
+/** A card's colour and shape; the border lies inside the card's edge. */
+function cardCss(card: CardTheme): CSSProperties {
+  return {
+    backgroundColor: cssColor(card.color),
+    borderRadius: card.shape.radius,
+    border: `${card.shape.side.width}px ${card.shape.side.style} ${cssColor(card.shape.side.color)}`,
+    boxSizing: 'border-box',
+  };
+}
+
 /** The one adapter from the app's theme data to the UI library's theme. */
 export function toMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const scheme = theme.colorScheme;
@@ -71,6 +81,9 @@ export function toMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl' = 'ltr'): T
           },
         },
       },
+      ...(theme.cardTheme === undefined
+        ? {}
+        : { MuiCard: { styleOverrides: { root: cardCss(theme.cardTheme) } } }),
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } },
       },
