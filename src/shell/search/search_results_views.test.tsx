@@ -107,6 +107,18 @@ describe.each([
   });
 });
 
+describe('PageSearchResults', () => {
+  it('scrolls its results in the iOS look, whatever the device', () => {
+    const { cubit } = show(PageSearchResults, new SearchResults([gallery, website], false));
+    const scrollView = screen.getByRole('list', { name: 'Search results' }).parentElement as HTMLElement;
+    expect(getComputedStyle(scrollView).overflowY).toBe('auto');
+    expect(scrollView.style.overscrollBehaviorY).toBe('contain');
+    expect(scrollView.style.getPropertyValue('scrollbar-width')).toBe('thin');
+    act(() => cubit.emit(new SearchResults([], false)));
+    expect(scrollView.style.overscrollBehaviorY).toBe('');
+  });
+});
+
 describe('SearchResultTile', () => {
   const seventy = 'a'.repeat(70);
 
