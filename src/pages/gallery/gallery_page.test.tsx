@@ -84,6 +84,24 @@ describe('GalleryPage', () => {
     expect(container.developerLog.entries.map((entry) => entry.message)).toEqual(['onPaginationTriggered']);
   });
 
+  it('keeps its grid and place, without loading again, while a page comes and goes above it', async () => {
+    const loads = vi.spyOn(GalleryCubit.prototype, 'loadGallery');
+    const page = galleryWith([photo(1), photo(2)]);
+    const { navigator } = renderChrome({
+      '/': () => <GalleryPage page={page} />,
+      '/above': () => <p>Above</p>,
+    });
+    const list = await screen.findByRole('list');
+    const scroller = list.parentElement as HTMLElement;
+    scroller.scrollTop = 120;
+    const loadsAtStart = loads.mock.calls.length;
+    act(() => void navigator.pushNamed('/above'));
+    act(() => navigator.pop());
+    expect(loads).toHaveBeenCalledTimes(loadsAtStart);
+    expect(screen.getByRole('list', { hidden: true })).toBe(list);
+    expect(scroller.scrollTop).toBe(120);
+  });
+
   it('opens the viewer on the tapped picture', async () => {
     const { navigator } = renderGallery(galleryWith([photo(1), photo(2), photo(3)]));
     fireEvent.click(await screen.findByRole('button', { name: 'Picture 2' }));
