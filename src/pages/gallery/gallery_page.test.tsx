@@ -8,6 +8,7 @@ import { renderChrome } from '../../shell/scaffold/testing_page_chrome';
 import { ringStrokePx } from '../../shell/widgets/testing_progress';
 import { GalleryCubit } from './gallery_cubit';
 import { GalleryPage } from './gallery_page';
+import { tileErrorLabel } from './grid/gallery_tile_image';
 
 function photo(n: number): Photo {
   const image = new AssetImage(`downloaded_assets/g/file_${n}.jpg`);
@@ -100,6 +101,24 @@ describe('GalleryPage', () => {
     expect(loads).toHaveBeenCalledTimes(loadsAtStart);
     expect(screen.getByRole('list', { hidden: true })).toBe(list);
     expect(scroller.scrollTop).toBe(120);
+  });
+
+  it("shows the photo's own picture when its grid rendition fails, and the error icon when that fails too", async () => {
+    renderGallery(galleryWith([photo(1), photo(2)]));
+    const cell = within(await screen.findByRole('button', { name: 'Picture 1' }));
+    const picture = () => cell.getByRole('presentation', { hidden: true }) as HTMLImageElement;
+    expect(picture().getAttribute('src')).toMatch(/\/file_1\.grid\.jpg$/);
+
+    fireEvent.error(picture());
+    expect(picture().getAttribute('src')).toMatch(/\/file_1\.jpg$/);
+    expect(cell.queryByRole('img', { name: tileErrorLabel })).toBeNull();
+    expect(cell.getByRole('progressbar', { name: 'Loading the picture' })).toBeTruthy();
+
+    fireEvent.error(picture());
+    expect(cell.getByRole('img', { name: tileErrorLabel })).toBeTruthy();
+    expect(cell.queryByRole('presentation', { hidden: true })).toBeNull();
+    const other = within(screen.getByRole('button', { name: 'Picture 2' }));
+    expect(other.getByRole('presentation', { hidden: true }).getAttribute('src')).toMatch(/\.grid\.jpg$/);
   });
 
   it('opens the viewer on the tapped picture', async () => {

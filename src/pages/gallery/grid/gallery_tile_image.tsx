@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { type Ref, useState } from 'react';
 import type { Photo } from '../../../config/photos';
 import { assetUrl } from '../../../platform/assets/asset_store';
 import { type ImageLoadProgress, ImageView } from '../../../platform/image_view/image_view';
@@ -30,7 +30,8 @@ function TileError() {
 }
 
 /**
- * A gallery cell's picture: the grid rendition, cropped to cover the cell. `imageRef` reaches the
+ * A gallery cell's picture: the grid rendition, cropped to cover the cell, or the photo's own picture
+ * when the rendition cannot be shown; the error icon only when neither can. `imageRef` reaches the
  * picture element, where the flight into the viewer starts.
  */
 export function GalleryTileImage({
@@ -42,14 +43,17 @@ export function GalleryTileImage({
   photo: Photo;
   imageRef?: Ref<HTMLImageElement>;
 }) {
+  const [renditionFailed, setRenditionFailed] = useState(false);
+  const src = assetUrl(renditionFailed ? photo.image.path : gridRenditionPath(photo.image));
   return (
     <div data-tile-index={index} style={{ width: '100%', height: '100%' }}>
       <ImageView
-        src={assetUrl(gridRenditionPath(photo.image))}
+        src={src}
         alt=""
         fit="cover"
         imgRef={imageRef}
         progressBuilder={(progress) => <TileProgress progress={progress} />}
+        onError={() => setRenditionFailed(true)}
         errorBuilder={() => <TileError />}
       />
     </div>
