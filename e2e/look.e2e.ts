@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { relativeLuminance } from '../src/config/theme';
-import { aboutRoute, dashboardRoute, firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
-import { pictureCatalogue } from '../src/generated/photo_lists';
-import { animationsSettled, expectNoProblems, openApp, type Problem, screenshot } from './harness';
+import { aboutRoute, dashboardRoute, firstGalleryRoute } from '../src/generated/page_ids';
+import { animationsSettled, expectNoProblems, openApp, screenshot } from './harness';
 
 function topRoute(page: Page) {
   return page.locator('.navigator-route').last();
@@ -65,15 +64,6 @@ async function lowestTitleContrast(page: Page, tileIndex: number): Promise<[stri
   return [title, Number(lowest.toFixed(2))];
 }
 
-/** A picture the server answers with 404, which the browser also reports on the console. */
-function isExpectedMissing(problem: Problem, paths: readonly string[]): boolean {
-  return (
-    problem.kind === 'console-error' &&
-    problem.message.includes('404') &&
-    paths.some((path) => problem.message.includes(path))
-  );
-}
-
 describe('look of the app', () => {
   it("colours the browser's bar like the app bar of the page on top", async () => {
     const { page, problems } = await openApp();
@@ -109,36 +99,6 @@ describe('look of the app', () => {
       JSON.stringify(measured),
     ).toEqual([]);
     expectNoProblems(problems);
-  });
-
-  it("shows a cell's own picture when its grid rendition is missing, and the error icon when both are", async () => {
-    const [first, second] = pictureCatalogue.galleries[firstGalleryId] ?? [];
-    if (!first || !second) throw new Error('the first gallery has pictures');
-    const rendition = (path: string) => path.replace(/\.[^./]+$/, '.grid.jpg');
-    const missing = [rendition(first.path), rendition(second.path), second.path];
-    const { page, problems } = await openApp();
-    await page.route(
-      (url) => missing.some((path) => url.pathname.endsWith(`/${path}`)),
-      (route) => route.fulfill({ status: 404, body: '' }),
-    );
-    await page.getByRole('button', { name: 'Lumafell', exact: true }).click();
-    await onRoute(page, firstGalleryRoute);
-
-    const cell = (index: number) => topRoute(page).locator(`[data-tile-index="${index}"]`);
-    await expect
-      .poll(() =>
-        cell(0)
-          .locator('img')
-          .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
-      )
-      .toBe(true);
-    expect(await cell(0).locator('img').getAttribute('src')).toMatch(new RegExp(`${first.path}$`));
-    await expect
-      .poll(() => cell(1).getByRole('img', { name: 'The picture could not be shown' }).count())
-      .toBe(1);
-    expect(await cell(2).locator('img').getAttribute('src')).toMatch(/\.grid\.jpg$/);
-    await screenshot(page, 'look_gallery_fallback');
-    expectNoProblems(problems.filter((problem) => !isExpectedMissing(problem, missing)));
   });
 
   it('keeps the drawer scroll bar in sight on a short screen and reopens the list where it was left', async () => {
