@@ -43,8 +43,10 @@ export function GalleryTileImage({
   photo: Photo;
   imageRef?: Ref<HTMLImageElement>;
 }) {
-  const [renditionFailed, setRenditionFailed] = useState(false);
-  const src = assetUrl(renditionFailed ? photo.image.path : gridRenditionPath(photo.image));
+  const rendition = assetUrl(gridRenditionPath(photo.image));
+  // Kept by address, so a cell that comes to show another photo tries that photo's rendition first.
+  const [failedRendition, setFailedRendition] = useState<string | undefined>(undefined);
+  const src = failedRendition === rendition ? assetUrl(photo.image.path) : rendition;
   return (
     <div data-tile-index={index} style={{ width: '100%', height: '100%' }}>
       <ImageView
@@ -53,7 +55,9 @@ export function GalleryTileImage({
         fit="cover"
         imgRef={imageRef}
         progressBuilder={(progress) => <TileProgress progress={progress} />}
-        onError={() => setRenditionFailed(true)}
+        onError={(failed) => {
+          if (failed === rendition) setFailedRendition(rendition);
+        }}
         errorBuilder={() => <TileError />}
       />
     </div>
