@@ -187,17 +187,27 @@ describe('a gallery page', () => {
     expectNoProblems(problems);
   });
 
-  it('shows the error icon in the cell of a picture whose grid file is missing', async () => {
-    const missing = firstPictures[3]?.path.replace(/\.[^./]+$/, '.grid.jpg') ?? '';
+  it("shows a cell's own picture when its grid file is missing, and the error icon when both are", async () => {
+    const rendition = (path = '') => path.replace(/\.[^./]+$/, '.grid.jpg');
+    const [, , own, lost] = firstPictures;
+    const missing = [rendition(own?.path), rendition(lost?.path), lost?.path ?? ''];
     const { page, problems } = await openApp();
-    await page.route(`**/${missing}`, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await page.route(
+      (url) => missing.some((path) => url.pathname.endsWith(`/${path}`)),
+      (route) => route.fulfill({ status: 404, body: 'missing' }),
+    );
     await openGallery(page, 'Lumafell', firstGalleryRoute);
+    const picture = grid(page).locator('[data-tile-index="2"] img');
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    expect(await picture.getAttribute('src')).toMatch(new RegExp(`/${own?.path}$`));
     const cell = grid(page).locator('[data-tile-index="3"]');
     await expect
       .poll(() => cell.getByRole('img', { name: 'The picture could not be shown' }).count())
       .toBe(1);
     expect(await cell.locator('img').count()).toBe(0);
-    await expect.poll(() => grid(page).locator('[data-tile-index="2"] img').count()).toBe(1);
+    expect(await grid(page).locator('[data-tile-index="1"] img').getAttribute('src')).toMatch(/\.grid\.jpg$/);
     expect(await grid(page).locator('[data-tile-error]').count()).toBe(1);
     await screenshot(page, 'gallery_missing_picture');
     const unexpected = problems.filter(

@@ -386,13 +386,21 @@ const STYLES = {
 
 export const STYLE_NAMES = Object.keys(STYLES);
 
-// Wide pictures are dashboard tiles, whose light titles sit on the lower part of the picture.
+// Wide pictures are dashboard tiles and the drawer's header, whose light titles sit on the lower
+// half of the picture. Below 52% of the height the scrim is dark enough that even white under it
+// leaves the palest title colour at 4.5:1. Above that it fades in along a smooth step from 15%, so
+// that it shows no edge where it starts.
 function titleScrim(width, height) {
-  const top = height * 0.4;
+  const top = height * 0.15;
+  const full = (0.52 - 0.15) / 0.85;
+  const ramp = [0, 0.2, 0.4, 0.6, 0.8, 1].map((t) => {
+    const opacity = 0.66 * (3 * t * t - 2 * t * t * t);
+    return `<stop offset="${(full * t).toFixed(3)}" stop-color="#000" stop-opacity="${opacity.toFixed(3)}"/>`;
+  });
   return (
-    '<defs><linearGradient id="title-scrim" x1="0" y1="0" x2="0" y2="1">' +
-    '<stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.62"/>' +
-    `</linearGradient></defs><rect x="0" y="${top}" width="${width}" height="${height - top}" fill="url(#title-scrim)"/>`
+    `<defs><linearGradient id="title-scrim" x1="0" y1="0" x2="0" y2="1">${ramp.join('')}` +
+    '<stop offset="1" stop-color="#000" stop-opacity="0.72"/>' +
+    `</linearGradient></defs><rect x="0" y="${n(top)}" width="${width}" height="${n(height - top)}" fill="url(#title-scrim)"/>`
   );
 }
 

@@ -12,6 +12,8 @@ import { capacitorOrientationLock } from '../platform/orientation/screen_orienta
 import { detectPlatform } from '../platform/os/current_platform';
 import { loadCapacitorPreferences } from '../platform/preferences/preferences_store';
 import { createShareFiles } from '../platform/share/share_files';
+import { capacitorSystemBars } from '../platform/system_bars/native_system_bars';
+import { webSystemBars } from '../platform/system_bars/web_system_bars';
 import { moduleTickWorkerFactory } from '../platform/timer/periodic_tick';
 import { urlLauncherFor } from '../platform/url_launcher/url_launcher';
 import { WallpaperService } from '../platform/wallpaper/wallpaper_service';
@@ -38,6 +40,7 @@ export function realPlatformServices(): PlatformServices {
     hardwareBack: capacitorBackHost(platform),
     requestReview: requestInAppReview,
     wallpaper: WallpaperService,
+    systemBars: platform === 'web' ? webSystemBars(document) : capacitorSystemBars(platform),
   };
 }
 

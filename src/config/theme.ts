@@ -33,6 +33,8 @@ export interface TextStyle {
   readonly fontSize?: number;
   readonly fontWeight?: FontWeight;
   readonly fontStyle?: 'normal' | 'italic';
+  /** Extra space between letters, in logical pixels. */
+  readonly letterSpacing?: number;
 }
 
 /** The fifteen roles of the Material type scale, in scale order. */
@@ -85,6 +87,13 @@ export interface CardTheme {
   readonly shape: RoundedRectangleShape;
 }
 
+/** What a divider that sets none of its own takes: line colour, line thickness, and the height it fills. */
+export interface DividerTheme {
+  readonly color: Argb;
+  readonly thickness: number;
+  readonly space: number;
+}
+
 /** The theme colours that follow from a colour scheme. */
 export interface SchemeDerivedColours {
   readonly primaryColor: Argb;
@@ -114,6 +123,7 @@ export interface AppTheme extends SchemeDerivedColours {
   readonly iconTheme: IconTheme;
   readonly primaryIconTheme: IconTheme;
   readonly cardTheme?: CardTheme;
+  readonly dividerTheme?: DividerTheme;
   readonly appBarTheme?: AppBarTheme;
 }
 

@@ -3,11 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../config/asset_image';
 import { AboutPageConfig } from '../../config/pages';
 import { contactEmail, developerPageUrl, publisherName } from '../../generated/about_values';
+import { generatedAboutAddon } from '../../generated/addons';
 import { generatedAboutPage } from '../../generated/pages';
 import { createProductAppConfig } from '../../generated/product_app_config';
 import type { RouteBuilder } from '../../platform/navigation/navigator';
 import { useAppConfig } from '../../shell/root/app_config_context';
 import { renderPageHost } from '../../shell/scaffold/testing_page_chrome';
+import { addonPageBuilder } from '../page_framework';
 import { AboutPage, aboutDarkLayerColor } from './about_page';
 import { ScrollPositionHolder } from './scroll_position_holder';
 
@@ -113,6 +115,7 @@ describe('AboutPage', () => {
     expect(holder.offset).toBe(120);
   });
 
+  // A jump to the top whenever the route's view is built again would lose the reader's place.
   it('stays where it was when a rebuild hands it a new holder', () => {
     const page = aboutRecord();
     function AboutBuiltPerConfiguration() {
@@ -126,6 +129,24 @@ describe('AboutPage', () => {
     fireEvent.scroll(scrollView);
     host.provide(createProductAppConfig());
     expect(scrollView.scrollTop).toBe(80);
+  });
+
+  it('opened a second time, the route gives a view of its own that starts at the top', () => {
+    const about = generatedAboutAddon();
+    const { navigator } = renderPageHost(
+      createProductAppConfig(),
+      () => <p>Start</p>,
+      new Map([[about.page.route, addonPageBuilder(about)]]),
+    );
+    act(() => void navigator.pushNamed(about.page.route));
+    const [first] = document.querySelectorAll<HTMLElement>('[data-about-scroll]');
+    if (!first) throw new Error('the about page shows its scroll view');
+    first.scrollTop = 120;
+    fireEvent.scroll(first);
+
+    act(() => void navigator.pushNamed(about.page.route));
+    const views = [...document.querySelectorAll<HTMLElement>('[data-about-scroll]')];
+    expect(views.map((view) => view.scrollTop)).toEqual([120, 0]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { AboutPageConfig } from '../../config/pages';
 import { PageScaffold } from '../../shell/scaffold/page_scaffold';
+import { ScrollbarView } from '../../shell/widgets/scrollbar_view';
 import { AboutPageContent } from './about_page_content';
-import { AboutScrollView } from './about_scroll_view';
 import type { ScrollPositionHolder } from './scroll_position_holder';
 
 /** Keeps the page readable over a header picture. */
@@ -25,9 +25,9 @@ export function AboutPage({
         backgroundColor: page.headerImage !== undefined ? aboutDarkLayerColor : 'transparent',
       }}
     >
-      <AboutScrollView scrollPosition={scrollPosition}>
+      <ScrollbarView scrollPosition={scrollPosition} scrollAttributes={{ 'data-about-scroll': '' }}>
         <AboutPageContent page={page} />
-      </AboutScrollView>
+      </ScrollbarView>
     </div>
   );
   return <PageScaffold page={page} body={body} />;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { TileStyle } from '../../config/tiles';
 import { identityKey } from '../../platform/view_key/view_key';
-import { PlatformLookProvider, useEnclosingScrollLook } from './platform_look';
+import { PlatformLookProvider, useEnclosingScrollLook } from '../../shell/widgets/platform_look';
 import { StaggeredTileGrid } from './staggered_tile_grid';
 
 /**

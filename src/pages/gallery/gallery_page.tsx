@@ -120,7 +120,9 @@ function GalleryBody(props: GalleryBodyProps) {
 
 /**
  * A gallery page: its pictures in a two-column grid inside the page chrome. Every render of the page
- * loads the gallery again, as a change of screen size must; the grid keeps its place otherwise.
+ * loads the gallery again, as a change of screen size must. It renders only when the screen size or
+ * its record changes: a route renders again at every push and pop above it, and a reload then would
+ * flash the spinner and lose the grid's place each time the viewer closes.
  */
 export const GalleryPage = memo(function GalleryPage({ page }: { page: GalleryPageConfig }) {
   const [scrollController] = useState(() => new GalleryScrollController());

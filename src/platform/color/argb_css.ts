@@ -11,6 +11,11 @@ export function cssColor(color: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** The colour's RGB part as `#rrggbb`, the form native bar colours and theme-color take. */
+export function cssHexColor(color: Argb): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
 export function alphaOf(color: Argb): number {
   return (color >>> 24) & 0xff;
 }

@@ -31,6 +31,8 @@ export interface ImageViewProps {
   /** Extra attributes for the picture element, such as data-* markers. */
   readonly imgAttributes?: Readonly<Record<`data-${string}`, string>>;
   readonly onLoad?: (image: HTMLImageElement) => void;
+  /** Told when the picture could not be loaded or decoded, as the error view replaces it. */
+  readonly onError?: (src: string) => void;
   readonly style?: CSSProperties;
   readonly className?: string;
 }
@@ -69,6 +71,7 @@ function LoadingImage({
   imgStyle,
   imgAttributes,
   onLoad,
+  onError,
   style,
   className,
 }: ImageViewProps) {
@@ -122,7 +125,10 @@ function LoadingImage({
           setPhase('loaded');
           onLoad?.(event.currentTarget);
         }}
-        onError={() => setPhase('failed')}
+        onError={() => {
+          setPhase('failed');
+          onError?.(src);
+        }}
         style={{
           position: 'absolute',
           inset: 0,

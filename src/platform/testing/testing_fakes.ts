@@ -6,6 +6,7 @@ import type { HardwareBackHost } from '../navigation/hardware_back';
 import type { NavigatorObserver } from '../navigation/navigator';
 import type { OrientationLock } from '../orientation/screen_orientation';
 import type { ShareFiles, ShareFilesOptions, ShareOutcome } from '../share/share_files';
+import type { SystemBars, SystemBarsStyle } from '../system_bars/system_bars';
 import type { TickWorker, TickWorkerFactory } from '../timer/periodic_tick';
 import type { UrlLauncher } from '../url_launcher/url_launcher';
 import type {
@@ -236,4 +237,13 @@ export function recordingWallpaperService(
       return answer(options);
     },
   };
+}
+
+/** System bars that keep every look they were given. */
+export class RecordingSystemBars implements SystemBars {
+  readonly applied: SystemBarsStyle[] = [];
+
+  async apply(style: SystemBarsStyle): Promise<void> {
+    this.applied.push(style);
+  }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { cubicBezier } from '../../platform/animation/cubic_bezier';
 import { CollapsingAppBarDelegate, type CollapsingAppBarDelegateInit } from './collapsing_app_bar_delegate';
-import { closedHeaderHeight, cubicBezier, headerHeightAt, openHeaderHeight } from './header_height_animation';
+import { closedHeaderHeight, headerHeightAt, openHeaderHeight } from './header_height_animation';
 
 const actions: readonly string[] = [];
 const onSubmit = () => {};

@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useStore } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageConfig } from '../../config/pages';
-import type { AppTheme } from '../../config/theme';
+import type { AppTheme, TextStyle } from '../../config/theme';
 import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import { ModalRoute } from '../../platform/navigation/navigator';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator_context';
@@ -106,8 +106,16 @@ export function AppBarLeading() {
   );
 }
 
-/** An app bar's one-line title in the theme's app-bar title style, `inset` after the leading control. */
+/**
+ * An app bar's one-line title, `inset` after the leading control: the theme's app-bar title style, or
+ * where the theme sets none the title-large style of its text theme in the bar's foreground colour.
+ */
 export function appBarTitleStyle(theme: AppTheme, inset: number): CSSProperties {
+  const style: TextStyle = theme.appBarTheme?.titleTextStyle ?? {
+    inherit: true,
+    ...theme.textTheme.titleLarge,
+    color: theme.onPrimarySurfaceColor,
+  };
   return {
     margin: 0,
     flex: 1,
@@ -116,9 +124,7 @@ export function appBarTitleStyle(theme: AppTheme, inset: number): CSSProperties 
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
-    fontSize: 20,
-    fontWeight: 500,
-    ...textStyleCss(theme.appBarTheme?.titleTextStyle),
+    ...textStyleCss(style),
   };
 }
 

@@ -13,6 +13,7 @@ import type { PlatformName } from '../../platform/os/current_platform';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import type { ShareFiles } from '../../platform/share/share_files';
 import { LateInstance } from '../../platform/state/late_instance';
+import type { SystemBars } from '../../platform/system_bars/system_bars';
 import type { TickWorkerFactory } from '../../platform/timer/periodic_tick';
 import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import type { WallpaperServicePlugin } from '../../platform/wallpaper/wallpaper_service';
@@ -46,6 +47,8 @@ export interface PlatformServices {
   readonly hardwareBack: HardwareBackHost;
   readonly requestReview: () => Promise<void>;
   readonly wallpaper: WallpaperServicePlugin;
+  /** The status and navigation bars (on the web, the browser's theme-color). */
+  readonly systemBars: SystemBars;
 }
 
 /** Views of pages that the shell and the services open without importing pages/. */
@@ -73,6 +76,7 @@ export class AppContainer {
   readonly hardwareBack: HardwareBackHost;
   readonly requestReview: () => Promise<void>;
   readonly wallpaper: WallpaperServicePlugin;
+  readonly systemBars: SystemBars;
   readonly openers: PageOpeners;
 
   /** The debug-print hook: start-up swaps it (the app silences it); `debugPrint` follows. */
@@ -109,6 +113,7 @@ export class AppContainer {
     this.hardwareBack = services.hardwareBack;
     this.requestReview = services.requestReview;
     this.wallpaper = services.wallpaper;
+    this.systemBars = services.systemBars;
     this.loadPreferences = services.loadPreferences;
     this.openers = openers;
     this.appLifecycle = new AppLifecycle(services.appStateSource);

@@ -12,6 +12,7 @@ import {
   fakeTickWorkers,
   RecordingAnalyticsClient,
   RecordingCrashClient,
+  RecordingSystemBars,
   RecordingUrlLauncher,
   recordingOrientationLock,
   recordingShareFiles,
@@ -40,6 +41,7 @@ export class TestAppContainer extends AppContainer {
   readonly shareRecorder: ReturnType<typeof recordingShareFiles>;
   readonly orientationRecorder: ReturnType<typeof recordingOrientationLock>;
   readonly wallpaperRecorder: ReturnType<typeof recordingWallpaperService>;
+  readonly systemBarsRecorder: RecordingSystemBars;
   readonly appState: FakeAppStateSource;
   readonly tickWorkers: FakeTickWorker[];
   readonly backHost: FakeBackHost;
@@ -51,6 +53,7 @@ export class TestAppContainer extends AppContainer {
     const share = recordingShareFiles();
     const orientation = recordingOrientationLock();
     const wallpaper = recordingWallpaperService();
+    const systemBars = new RecordingSystemBars();
     const appState = new FakeAppStateSource();
     const ticks = fakeTickWorkers();
     const backHost = new FakeBackHost();
@@ -71,6 +74,7 @@ export class TestAppContainer extends AppContainer {
       hardwareBack: backHost,
       requestReview: async () => {},
       wallpaper,
+      systemBars,
       ...options.services,
     };
     super(services, {
@@ -85,6 +89,7 @@ export class TestAppContainer extends AppContainer {
     this.shareRecorder = share;
     this.orientationRecorder = orientation;
     this.wallpaperRecorder = wallpaper;
+    this.systemBarsRecorder = systemBars;
     this.appState = appState;
     this.tickWorkers = ticks.workers;
     this.backHost = backHost;

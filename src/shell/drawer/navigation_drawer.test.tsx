@@ -47,6 +47,29 @@ describe('navigation drawer', () => {
     expect(within(drawer).getAllByRole('separator', { hidden: true })).toHaveLength(4);
   });
 
+  it('is drawn in its own theme: the 2018 type scale and its divider theme where a line sets nothing', async () => {
+    openGallery();
+    const drawer = await openDrawer();
+    const entry = within(drawer).getByText('Duduv Ozira');
+    expect([getComputedStyle(entry).fontWeight, getComputedStyle(entry).letterSpacing]).toEqual([
+      '300',
+      '0.5px',
+    ]);
+    const lines = within(drawer)
+      .getAllByRole('separator', { hidden: true })
+      .map((line) => {
+        const style = getComputedStyle(line);
+        return [style.borderBottomWidth, style.marginTop, style.borderBottomColor];
+      });
+    const themed = 'rgba(255, 255, 255, 0.239)';
+    expect(lines).toEqual([
+      ['1px', '4.5px', themed],
+      ['1px', '4.5px', themed],
+      ['1px', '4.5px', themed],
+      ['0.4px', '7.3px', 'rgba(255, 255, 255, 0.122)'],
+    ]);
+  });
+
   it('without items shows the header, an empty list, the divider and About', async () => {
     const product = createProductAppConfig();
     const empty = new DrawerConfig({

@@ -178,6 +178,24 @@ describe('AppRoot', () => {
     ]);
   });
 
+  it('keeps the system bars in the look of the page on top', async () => {
+    renderRoot();
+    await settle();
+    act(() => {
+      void currentNavigator().pushNamed(firstGalleryRoute);
+    });
+    act(() => {
+      void currentNavigator().pushNamed('/about');
+    });
+    act(() => currentNavigator().pop());
+    await settle();
+    // StrictMode's remount applies the look on screen once more.
+    const colours = container.systemBarsRecorder.applied
+      .map((style) => style.statusBarColor)
+      .filter((colour, index, all) => colour !== all[index - 1]);
+    expect(colours).toEqual(['#0e0e0e', '#090007', '#45443e', '#090007']);
+  });
+
   it('shows "page not found" with a way back for a route the table does not hold', async () => {
     renderRoot();
     await settle();

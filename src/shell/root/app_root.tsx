@@ -21,6 +21,7 @@ import { type AppContainer, AppContainerProvider, useAppContainer } from '../con
 import { OrientationCubit, OrientationCubitHolder } from '../orientation/orientation_cubit';
 import { OrientationObserver } from '../orientation/orientation_observer';
 import { wrapNavigatorWithStartupGate } from '../startup_gate/wrap_navigator_with_startup_gate';
+import { useSystemBarsOfRoutes } from '../system_bars/system_bars_of_routes';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { AppConfigProvider, useAppConfig } from './app_config_context';
 import { FocusRingStyles } from './focus_ring';
@@ -79,6 +80,7 @@ function AppWidget({ rootState, pageBuilder }: AppWidgetProps) {
     new PageRouteObserver(container.navigationService, pagesByRouteOf(config.addons)),
   ];
   const navigator = rootState.navigatorFor(routes, config.startRoute, observers);
+  useSystemBarsOfRoutes(navigator, config);
   const locale = supportedLocales()[0] ?? englishUnitedStates;
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
 

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { AppTheme, TextStyle, TextTheme, TextThemeRole } from '../../config/theme';
+import type { AppTheme, CardTheme, TextStyle, TextTheme, TextThemeRole } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
 
 /** Where each role of the app's type scale lands in the UI library's typography. */
@@ -28,6 +28,7 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   return css;
 }
 
@@ -38,6 +39,16 @@ function typographyOf(textTheme: TextTheme): Record<string, CSSProperties> {
     if (variant && style) typography[variant] = textStyleCss(style);
   }
   return typography;
+}
+
+/** A card's colour and shape; the border lies inside the card's edge. */
+function cardCss(card: CardTheme): CSSProperties {
+  return {
+    backgroundColor: cssColor(card.color),
+    borderRadius: card.shape.radius,
+    border: `${card.shape.side.width}px ${card.shape.side.style} ${cssColor(card.shape.side.color)}`,
+    boxSizing: 'border-box',
+  };
 }
 
 /** The one adapter from the app's theme data to the UI library's theme. */
@@ -72,6 +83,9 @@ export function toMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl' = 'ltr'): T
       },
       // The smallest target a finger hits reliably; the glyph inside keeps its size.
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      ...(theme.cardTheme === undefined
+        ? {}
+        : { MuiCard: { styleOverrides: { root: cardCss(theme.cardTheme) } } }),
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } },
       },

@@ -27,7 +27,7 @@ export function CrossFade({
       ? { position: 'absolute', inset: 0, overflow: shown ? undefined : 'hidden' }
       : { gridArea: '1 / 1', minHeight: 0, minWidth: 0 }),
     opacity: shown ? 1 : 0,
-    transition: `opacity ${crossFadeDurationMs}ms ease`,
+    transition: `opacity ${crossFadeDurationMs}ms linear`,
     zIndex: shown ? 1 : 0,
     pointerEvents: shown ? undefined : 'none',
   });

@@ -2,15 +2,12 @@ import { useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import type { DashboardPageConfig } from '../../config/pages';
 import type { AppTheme } from '../../config/theme';
+import { useAnimationProgress } from '../../platform/animation/animation_progress';
 import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
 import { appBarElevation, dashboardActionList, useActionContext } from '../app_bar/app_bar_action';
 import { CollapsingAppBar } from '../app_bar/collapsing_app_bar';
 import { DashboardAppBarBackground } from '../app_bar/dashboard_app_bar_background';
-import {
-  headerAnimationDurationMs,
-  headerHeightAt,
-  useAnimationProgress,
-} from '../app_bar/header_height_animation';
+import { headerAnimationDurationMs, headerHeightAt } from '../app_bar/header_height_animation';
 import { toolbarHeight } from '../app_bar/page_app_bar';
 import { useTopInset } from '../app_bar/top_inset';
 import { useAppContainer } from '../container/app_container';

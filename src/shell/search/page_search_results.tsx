@@ -1,8 +1,9 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useCubitState } from '../../platform/state/holder_context';
+import { PlatformLookProvider, useEnclosingScrollLook } from '../widgets/platform_look';
+import { ProgressSpinner } from '../widgets/progress_spinner';
 import { SearchFailed, type SearchState } from './search_cubit';
 import { searchCubitHolder } from './search_cubit_holder';
 import { SearchResultTile } from './search_result_tile';
@@ -32,7 +33,7 @@ export function searchResultsPlaceholder(state: SearchState): ReactNode | undefi
   if (state.loading) {
     return (
       <div style={centred}>
-        <CircularProgress thickness={4} aria-label="Searching" />
+        <ProgressSpinner label="Searching" />
       </div>
     );
   }
@@ -52,16 +53,27 @@ export function PageSearchResults() {
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the results only closes the keyboard
     <div onClick={unfocusOnTap} style={{ height: '100%', overflowY: 'auto', backgroundColor: 'transparent' }}>
       {placeholder ?? (
-        <ul aria-label="Search results" style={{ margin: 0, padding: '8px 0' }}>
-          <li aria-hidden={state.loading ? undefined : true} style={{ listStyle: 'none', height: 4 }}>
-            {state.loading && <LinearProgress aria-label="Searching" sx={{ height: 4 }} />}
-          </li>
-          {state.results.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: results are compared by identity and may repeat a page
-            <SearchResultTile key={index} item={item} />
-          ))}
-        </ul>
+        <PlatformLookProvider look="ios">
+          <ResultList state={state} />
+        </PlatformLookProvider>
       )}
     </div>
+  );
+}
+
+/** The results in the iOS look on every device, scrolling the results view. */
+function ResultList({ state }: { state: SearchState }) {
+  const list = useRef<HTMLUListElement>(null);
+  useEnclosingScrollLook(list);
+  return (
+    <ul ref={list} aria-label="Search results" style={{ margin: 0, padding: '8px 0' }}>
+      <li aria-hidden={state.loading ? undefined : true} style={{ listStyle: 'none', height: 4 }}>
+        {state.loading && <LinearProgress aria-label="Searching" sx={{ height: 4 }} />}
+      </li>
+      {state.results.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: results are compared by identity and may repeat a page
+        <SearchResultTile key={index} item={item} />
+      ))}
+    </ul>
   );
 }

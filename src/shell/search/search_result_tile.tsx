@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
@@ -7,6 +6,7 @@ import { ProductPageConfig } from '../../config/pages';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import { useAppContainer } from '../container/app_container';
 import { IconGlyphView } from '../widgets/icon_glyph';
+import { ProgressSpinner } from '../widgets/progress_spinner';
 import type { SearchResultItem } from './search_result_item';
 
 const longestTitle = 70;
@@ -23,7 +23,7 @@ function ResultImage({ url }: { url: string }) {
   }
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 50 }}>
-      {status === 'loading' && <CircularProgress thickness={4} size={24} aria-label="Loading picture" />}
+      {status === 'loading' && <ProgressSpinner label="Loading picture" />}
       <img
         src={url}
         alt=""

@@ -7,6 +7,7 @@ import { generatedFirstGalleryPage, generatedWebsitePage } from '../../generated
 import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
 import { TestAppContainer } from '../container/testing_app_container';
 import { renderChrome } from '../scaffold/testing_page_chrome';
+import { ringStrokePx } from '../widgets/testing_progress';
 import { DashboardSearchResults } from './dashboard_search_results';
 import { PageSearchResults } from './page_search_results';
 import type { ProductResultOpener } from './product_result_opener';
@@ -55,9 +56,10 @@ describe.each([
     expect(screen.queryByRole('list')).toBeNull();
   });
 
-  it('a first search still loading shows a spinner only', () => {
+  it('a first search still loading shows a spinner only, its ring 4 px thick', () => {
     show(View, new SearchResults([], true));
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(ringStrokePx(screen.getByRole('progressbar', { name: 'Searching' }))).toBeCloseTo(4, 5);
     expect(screen.queryByRole('list')).toBeNull();
     expect(screen.queryByText('No matches found')).toBeNull();
   });
@@ -105,6 +107,18 @@ describe.each([
   });
 });
 
+describe('PageSearchResults', () => {
+  it('scrolls its results in the iOS look, whatever the device', () => {
+    const { cubit } = show(PageSearchResults, new SearchResults([gallery, website], false));
+    const scrollView = screen.getByRole('list', { name: 'Search results' }).parentElement as HTMLElement;
+    expect(getComputedStyle(scrollView).overflowY).toBe('auto');
+    expect(scrollView.style.overscrollBehaviorY).toBe('contain');
+    expect(scrollView.style.getPropertyValue('scrollbar-width')).toBe('thin');
+    act(() => cubit.emit(new SearchResults([], false)));
+    expect(scrollView.style.overscrollBehaviorY).toBe('');
+  });
+});
+
 describe('SearchResultTile', () => {
   const seventy = 'a'.repeat(70);
 
@@ -130,7 +144,7 @@ describe('SearchResultTile', () => {
       PageSearchResults,
       new SearchResults([new SearchResultItem(generatedWebsitePage(), 'https://img.example/a.png')], false),
     );
-    expect(screen.getByRole('progressbar', { name: 'Loading picture' })).toBeTruthy();
+    expect(ringStrokePx(screen.getByRole('progressbar', { name: 'Loading picture' }))).toBeCloseTo(4, 5);
     const picture = document.querySelector('img');
     if (!picture) throw new Error('no picture');
     fireEvent.error(picture);

@@ -36,7 +36,9 @@ export class FocusNode {
 
   applyPendingFocus(): void {
     if (!this.pending || this.element === null || !this.element.isConnected) return;
-    this.element.focus();
+    // The input lies in a box that clips it while the bar opens: scrolling it into view would shift the
+    // bar and hide its close button.
+    this.element.focus({ preventScroll: true });
     if (this.hasFocus) this.pending = false;
   }
 

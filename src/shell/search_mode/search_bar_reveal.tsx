@@ -1,7 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useAnimationProgress } from '../../platform/animation/animation_progress';
+import { easeCurve } from '../../platform/animation/cubic_bezier';
+import { useTextDirection } from '../root/themed';
 
 export const revealDurationMs = 400;
-export const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
+
+/**
+ * The share of the child's width on show at a progress of the reveal. The curve applies to the
+ * progress both ways, so closing retraces the widths of opening in reverse.
+ */
+export function revealedFraction(progress: number): number {
+  return easeCurve(progress);
+}
 
 const revealStyle: CSSProperties = {
   position: 'absolute',
@@ -9,17 +19,12 @@ const revealStyle: CSSProperties = {
   right: 0,
   height: '100%',
   overflow: 'hidden',
-  transitionProperty: 'width',
-  transitionDuration: `${revealDurationMs}ms`,
-  transitionTimingFunction: revealCurve,
 };
-
-const childStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, height: '100%' };
 
 /**
  * Shows its child in a strip anchored at the top right that widens leftwards to the child's full width
- * when visible and narrows back to nothing when not; the child keeps its width and shows from its left
- * edge. The first render shows the strip already at its end, so a bar that starts hidden never flashes.
+ * when visible and narrows back to nothing when not; the child keeps its width and lies against the
+ * strip's start edge. It starts hidden, so a bar that starts closed never flashes.
  */
 export function SearchBarReveal({
   children,
@@ -31,13 +36,17 @@ export function SearchBarReveal({
   /** The child's full width, as a CSS length. */
   childWidth: string;
 }) {
+  const fraction = revealedFraction(useAnimationProgress(visible ? 1 : 0, revealDurationMs));
+  const startEdge: CSSProperties = useTextDirection() === 'rtl' ? { right: 0 } : { left: 0 };
   return (
     <div
       className="search-bar-reveal"
       data-visible={visible}
-      style={{ ...revealStyle, width: visible ? childWidth : '0px' }}
+      style={{ ...revealStyle, width: `calc(${childWidth} * ${fraction})` }}
     >
-      <div style={{ ...childStyle, width: childWidth }}>{children}</div>
+      <div style={{ position: 'absolute', top: 0, height: '100%', width: childWidth, ...startEdge }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,14 +1,16 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebsitePageConfig } from '../../config/pages';
 import { generatedWebsitePage } from '../../generated/pages';
 import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
 import { TestAppContainer } from '../container/testing_app_container';
+import { TextDirectionProvider } from '../root/themed';
 import { PageScaffold } from '../scaffold/page_scaffold';
 import { renderChrome } from '../scaffold/testing_page_chrome';
 import { SearchCubit } from '../search/search_cubit';
 import { FocusNode } from './focus_node';
+import { SearchBarReveal } from './search_bar_reveal';
 import { createSearchModeBloc } from './search_mode_bloc';
 import { CloseSearchMode, OpenSearchMode } from './search_mode_event';
 import { SearchModeClosed, SearchModeOpen, type SearchModeState } from './search_mode_state';
@@ -223,5 +225,83 @@ describe('FocusNode', () => {
     node.applyPendingFocus();
     expect(document.activeElement).not.toBe(input);
     input.remove();
+  });
+
+  it('focuses without scrolling the box that clips the input', () => {
+    const node = new FocusNode();
+    const input = document.createElement('input');
+    document.body.append(input);
+    const focus = vi.spyOn(input, 'focus');
+    node.attach(input);
+    node.requestFocus();
+    expect(focus).toHaveBeenCalledWith({ preventScroll: true });
+    input.remove();
+  });
+});
+
+describe('SearchBarReveal', () => {
+  /** Animation frames run only when the test calls `frameAt` with the frame's time. */
+  function manualFrames(): { frameAt(ms: number): void } {
+    let queued: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      queued.push(callback);
+      return queued.length;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    return {
+      frameAt(ms) {
+        const due = queued;
+        queued = [];
+        act(() => {
+          for (const callback of due) callback(ms);
+        });
+      },
+    };
+  }
+
+  function shownWidth(): number {
+    const width = bar().style.width.match(/\*\s*([\d.e-]+)\)$/)?.[1];
+    if (width === undefined) throw new Error(`unexpected width ${bar().style.width}`);
+    return Math.round(412 * Number(width));
+  }
+
+  function renderReveal(visible: boolean, direction: 'ltr' | 'rtl' = 'ltr') {
+    return (
+      <TextDirectionProvider direction={direction}>
+        <SearchBarReveal visible={visible} childWidth="412px">
+          <p>Bar</p>
+        </SearchBarReveal>
+      </TextDirectionProvider>
+    );
+  }
+
+  it('starts hidden, opens along the curve and closes back along the same widths', () => {
+    const frames = manualFrames();
+    const view = render(renderReveal(false));
+    expect(shownWidth()).toBe(0);
+
+    view.rerender(renderReveal(true));
+    const opening = [0, 50, 100, 150, 200, 250, 300, 350, 400].map((ms) => {
+      frames.frameAt(1000 + ms);
+      return shownWidth();
+    });
+    expect(opening).toEqual([0, 56, 168, 266, 331, 371, 396, 408, 412]);
+
+    view.rerender(renderReveal(false));
+    const closing = [0, 50, 100, 150, 200, 250, 300, 350, 400].map((ms) => {
+      frames.frameAt(2000 + ms);
+      return shownWidth();
+    });
+    expect(closing).toEqual([412, 408, 396, 371, 331, 266, 168, 56, 0]);
+  });
+
+  it.each([
+    ['left to right', 'ltr', { left: '0px', right: '' }],
+    ['right to left', 'rtl', { left: '', right: '0px' }],
+  ] as const)('in %s text keeps the bar against the start edge of the strip', (_case, direction, edges) => {
+    render(renderReveal(true, direction));
+    const content = bar().firstElementChild as HTMLElement;
+    expect({ left: content.style.left, right: content.style.right }).toEqual(edges);
+    expect(bar().style.right).toBe('0px');
   });
 });

@@ -13,15 +13,19 @@ export interface ProgressSpinnerProps {
   /** Thickness of the ring in px. */
   strokeWidth?: number;
   color?: Argb;
+  /** How much is done, from 0 to 1; undefined spins without an end. */
+  value?: number;
 }
 
-/** An indeterminate circular spinner whose ring is `strokeWidth` px thick at any size. */
-export function ProgressSpinner({ label, size = 36, strokeWidth = 4, color }: ProgressSpinnerProps) {
+/** A circular progress indicator whose ring is `strokeWidth` px thick at any size. */
+export function ProgressSpinner({ label, size = 36, strokeWidth = 4, color, value }: ProgressSpinnerProps) {
   return (
     <CircularProgress
       aria-label={label}
       size={size}
       thickness={(strokeWidth * ringBox) / size}
+      variant={value === undefined ? 'indeterminate' : 'determinate'}
+      value={value === undefined ? undefined : value * 100}
       sx={color === undefined ? undefined : { color: cssColor(color) }}
     />
   );

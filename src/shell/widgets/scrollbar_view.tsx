@@ -2,8 +2,12 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { withOpacity } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
-import { useAppTheme } from '../../shell/root/themed';
-import type { ScrollPositionHolder } from './scroll_position_holder';
+import { useAppTheme } from '../root/themed';
+
+/** Where a scroll view stands, kept by whoever owns the view's scroll position. */
+export interface ScrollOffset {
+  offset: number;
+}
 
 const thumbThickness = 6;
 const thumbInset = 2;
@@ -25,21 +29,24 @@ function thumbOf(view: HTMLElement): Thumb | undefined {
 }
 
 /**
- * A vertical scroll view whose content is at least as tall as the view, with a scroll bar that
- * stays in sight whenever the content scrolls. The bar is drawn here rather than by the system,
- * whose bars fade out at rest on phones. The offset lives in the holder the view was built with.
+ * A vertical scroll view with a scroll bar whose thumb stays in sight whenever the content scrolls.
+ * The bar is drawn here rather than by the system, whose bars fade out at rest on phones. The offset
+ * lives in the holder the view was built with; content that grows (`flex: 1 0 auto`) fills the view.
  */
-export function AboutScrollView({
+export function ScrollbarView({
   scrollPosition,
+  scrollAttributes,
   children,
 }: {
-  scrollPosition: ScrollPositionHolder;
+  scrollPosition: ScrollOffset;
+  /** Extra attributes for the scrolling element, such as data-* markers. */
+  scrollAttributes?: Readonly<Record<`data-${string}`, string>>;
   children?: ReactNode;
 }) {
   const theme = useAppTheme();
   const view = useRef<HTMLDivElement>(null);
   // The holder whose offset the view follows; a remount with the same one leaves the offset alone.
-  const applied = useRef<ScrollPositionHolder | undefined>(undefined);
+  const applied = useRef<ScrollOffset | undefined>(undefined);
   const [thumb, setThumb] = useState<Thumb | undefined>(undefined);
 
   const measure = useCallback(() => {
@@ -80,7 +87,7 @@ export function AboutScrollView({
     >
       <Box
         ref={view}
-        data-about-scroll=""
+        {...scrollAttributes}
         onScroll={(event) => {
           scrollPosition.offset = event.currentTarget.scrollTop;
           measure();
@@ -104,7 +111,7 @@ export function AboutScrollView({
           style={{
             position: 'absolute',
             top: thumb.top,
-            right: thumbInset,
+            insetInlineEnd: thumbInset,
             width: thumbThickness,
             height: thumb.length,
             borderRadius: thumbThickness / 2,
