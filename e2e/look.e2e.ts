@@ -133,7 +133,7 @@ describe('look of the app', () => {
     const reveal = topRoute(page).locator('.search-bar-reveal');
     await expect.poll(() => reveal.evaluate((element) => element.getBoundingClientRect().width)).toBe(412);
     expect(await reveal.evaluate((element) => element.scrollLeft)).toBe(0);
-    const close = await topRoute(page).getByRole('button', { name: 'Close search' }).boundingBox();
+    const close = await topRoute(page).getByRole('button', { name: 'Close', exact: true }).boundingBox();
     expect(close?.x).toBeGreaterThanOrEqual(0);
     await screenshot(page, 'look_search_open');
     expectNoProblems(problems);
