@@ -50,4 +50,5 @@ export function figureRows(
   runs: readonly unknown[],
   search: unknown,
   bytes: unknown,
+  cropMemory?: readonly unknown[],
 ): { figure: string; value: string; goal: string; result: string }[];

@@ -88,7 +88,7 @@ function verdict(passed) {
 }
 
 /** The table rows: what, median value, goal, PASS/MISS (or blank where no goal is set). */
-export function figureRows(runs, search, bytes) {
+export function figureRows(runs, search, bytes, cropMemory = []) {
   const m = (read) => medianOf(runs, read);
   const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
   const ms1 = (value) => (value === undefined ? 'n/a' : `${value.toFixed(1)} ms`);
@@ -164,6 +164,19 @@ export function figureRows(runs, search, bytes) {
     'Native canvas: decode / crop / encode',
     `${ms(pipe((p) => p.native.decodeMs))} / ${ms(pipe((p) => p.native.cropMs))} / ${ms(pipe((p) => p.native.encodeMs))}`,
   );
+
+  for (const crop of cropMemory) {
+    const copyBytes = crop.width * crop.height * 4;
+    const copies = (bytes) => `${(bytes / MB).toFixed(0)} MB = ${(bytes / copyBytes).toFixed(1)} copies`;
+    row(
+      `Crop ${crop.label}: peak memory, page renderer / all processes`,
+      `+${copies(crop.rendererPeakGrowthBytes)} / +${(crop.allProcessesPeakGrowthBytes / MB).toFixed(0)} MB`,
+    );
+    row(
+      `Crop ${crop.label}: crop mode / crop to dialog`,
+      `${ms(crop.enterCropMs)} / ${ms(crop.cropToDialogMs)}`,
+    );
+  }
 
   row(
     `Search: per query, browser (${search.browser.queries} queries)`,
