@@ -39,6 +39,7 @@ export const GOALS: {
   readonly longTaskMs: number;
   readonly imageMemoryBytes: number;
   readonly cropToDialogMs: number;
+  readonly cropEncodeMs: number;
   readonly searchQueryMs: number;
   readonly initialJsGzipBytes: number;
 };

@@ -9,7 +9,8 @@ export const GOALS = {
   startupRatio: 1.5,
   longTaskMs: 50,
   imageMemoryBytes: 200 * 1024 * 1024,
-  cropToDialogMs: 500,
+  cropToDialogMs: 300,
+  cropEncodeMs: 40,
   searchQueryMs: 1,
   initialJsGzipBytes: 250 * 1024,
 };
@@ -152,13 +153,16 @@ export function figureRows(runs, search, bytes, cropMemory = []) {
   row(
     'Crop: "Crop and set" to location dialog',
     ms(cropToDialog),
-    '< 500 ms',
-    verdict(cropToDialog < GOALS.cropToDialogMs),
+    '<= 300 ms',
+    verdict(cropToDialog <= GOALS.cropToDialogMs),
   );
   const pipe = (read) => m((run) => read(run.cropPipelines));
+  const cropEncode = pipe((p) => p.worker.cropEncodeMs);
   row(
     'Crop worker: start / decode / crop+encode',
-    `${ms(pipe((p) => p.worker.startMs))} / ${ms(pipe((p) => p.worker.decodeMs))} / ${ms(pipe((p) => p.worker.cropEncodeMs))}`,
+    `${ms(pipe((p) => p.worker.startMs))} / ${ms(pipe((p) => p.worker.decodeMs))} / ${ms(cropEncode)}`,
+    'crop+encode <= 40 ms',
+    verdict(cropEncode <= GOALS.cropEncodeMs),
   );
   row(
     'Native canvas: decode / crop / encode',

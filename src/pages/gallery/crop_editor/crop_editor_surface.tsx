@@ -10,10 +10,12 @@ import {
 } from 'react';
 import { cssColor } from '../../../platform/color/argb_css';
 import { detectImageFormat } from '../../../platform/image_codec/image_format';
+import { exifOrientationTag } from '../../../platform/image_codec/read_exif';
 import { cropPixelRect, pictureScale } from '../crop_tasks/crop_pixel_rect';
-import type { DecodedPicture } from '../crop_tasks/decoded_picture';
+import { type CropSession, openCropSession } from '../crop_tasks/crop_session';
+import type { PictureInfo } from '../crop_tasks/decoded_picture';
+import { rotationForOrientation } from '../crop_tasks/exif_rotation';
 import { type Rect, rectHeight, rectWidth, type Size } from '../crop_tasks/rect';
-import { runInWorker } from '../crop_tasks/run_in_worker';
 import { CropCorner, cropCorners } from './crop_corner';
 import {
   type DragDelta,
@@ -23,7 +25,7 @@ import {
   dragTopRightCorner,
   moveCropRect,
 } from './crop_drag';
-import type { CropEditorProps } from './crop_editor_props';
+import type { CropEditorProps, EdgeInsets } from './crop_editor_props';
 import { CropMask } from './crop_mask';
 import { DefaultCornerDot } from './default_corner_dot';
 import { fitImageRect, resetCropRect } from './image_fit';
@@ -31,8 +33,14 @@ import { PendingDecode } from './pending_decode';
 import { useDragDeltas } from './use_drag_deltas';
 
 interface AcceptedPicture {
-  readonly picture: DecodedPicture;
+  readonly picture: PictureInfo;
   readonly circle: boolean;
+}
+
+/** One picture's worker session and the decode it started. */
+interface Job {
+  readonly session: CropSession;
+  readonly accepted: Promise<AcceptedPicture>;
 }
 
 interface Editing extends AcceptedPicture {
@@ -82,6 +90,36 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+const noInsets: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+/**
+ * The picture as the crop sees it: drawn without the browser's own EXIF handling and turned the
+ * way the decode turned it (the plain turns only), so a mirrored orientation shows as stored.
+ */
+function pictureStyle(editing: Editing): CSSProperties {
+  const { imageRect } = editing;
+  const rotation = rotationForOrientation(editing.picture.exif[exifOrientationTag]) ?? 0;
+  const quarterTurn = rotation === 90 || rotation === -90;
+  const width = quarterTurn ? rectHeight(imageRect) : rectWidth(imageRect);
+  const height = quarterTurn ? rectWidth(imageRect) : rectHeight(imageRect);
+  return {
+    position: 'absolute',
+    left: imageRect.left + (rectWidth(imageRect) - width) / 2,
+    top: imageRect.top + (rectHeight(imageRect) - height) / 2,
+    width,
+    height,
+    maxWidth: 'none',
+    maxHeight: 'none',
+    imageOrientation: 'none',
+    transform: rotation === 0 ? undefined : `rotate(${rotation}deg)`,
+    pointerEvents: 'none',
+  };
+}
+
 interface HandleProps {
   readonly corner: CropCorner;
   readonly point: readonly [number, number];
@@ -89,6 +127,8 @@ interface HandleProps {
   readonly onDelta: (corner: CropCorner, delta: DragDelta) => void;
 }
 
+// A point without size at the corner, holding the view centred on it: the view's own size is its
+// touch area, and one of no size cannot be grabbed.
 function CropHandle({ corner, point, view, onDelta }: HandleProps) {
   const handlers = useDragDeltas((delta) => onDelta(corner, delta));
   return (
@@ -97,14 +137,19 @@ function CropHandle({ corner, point, view, onDelta }: HandleProps) {
       {...handlers}
       style={{
         position: 'absolute',
-        left: point[0] - 16,
-        top: point[1] - 16,
-        display: 'flex',
+        left: point[0],
+        top: point[1],
+        width: 0,
+        height: 0,
         touchAction: 'none',
         cursor: cornerCursors[corner],
       }}
     >
-      {view ?? <DefaultCornerDot />}
+      <div
+        style={{ position: 'absolute', left: 0, top: 0, display: 'flex', transform: 'translate(-50%, -50%)' }}
+      >
+        {view ?? <DefaultCornerDot />}
+      </div>
     </div>
   );
 }
@@ -132,11 +177,11 @@ function CropArea({ rect, onDelta }: { rect: Rect; onDelta: (delta: DragDelta) =
 export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: Size }) {
   const { imageBytes, controller, viewSize, baseColour, cornerDotBuilder } = props;
   const latestProps = useRef(props);
-  const [pending] = useState(() => new PendingDecode<DecodedPicture>());
+  const [pending] = useState(() => new PendingDecode<PictureInfo>());
   const [accepted, setAccepted] = useState<AcceptedPicture>();
   const [editing, setEditingState] = useState<Editing>();
   const editingRef = useRef<Editing | undefined>(undefined);
-  const decodeFailure = useRef<unknown>(undefined);
+  const job = useRef<Job | undefined>(undefined);
   const [pictureUrl, setPictureUrl] = useState<string>();
 
   useLayoutEffect(() => {
@@ -149,21 +194,20 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
   }, []);
 
   // Reads everything at the moment of the call: the owner may take the editor away while the crop
-  // runs, and the result still goes to the callback it had.
+  // runs, and the result still goes to the callback it had. A crop asked for before the first
+  // decode result waits for it and cuts the frame the picture starts with.
   const cropImage = useCallback(async (circle: boolean): Promise<void> => {
-    const current = editingRef.current;
-    const { onCropped, runTask: runner = runInWorker } = latestProps.current;
-    if (current === undefined) {
-      const failure = decodeFailure.current;
-      throw new Error(
-        failure === undefined
-          ? 'The picture is still being prepared for cropping.'
-          : `The picture could not be prepared for cropping: ${describe(failure)}`,
-      );
-    }
-    const scale = pictureScale(current.viewSize, current.picture, current.fitHeight);
-    const pixelRect = cropPixelRect(current.cropRect, current.imageRect, scale);
-    const bytes = await runner(circle ? 'cropCircle' : 'cropToRect', [current.picture, pixelRect]);
+    const current = job.current;
+    const { onCropped, viewSize: size, aspectRatio } = latestProps.current;
+    if (current === undefined) throw new Error('The crop editor shows no picture to crop.');
+    const shown = editingRef.current;
+    const frame = shown ?? current.accepted.then((picture) => layOut(picture, size, aspectRatio));
+    const pixelRect = Promise.resolve(frame).then((at) =>
+      cropPixelRect(at.cropRect, at.imageRect, pictureScale(at.viewSize, at.picture, at.fitHeight)),
+    );
+    // A failed decode fails the crop that waits for it; the rectangle's own rejection is that one.
+    pixelRect.catch(() => undefined);
+    const bytes = await current.session.crop(pixelRect, circle);
     await onCropped(bytes);
   }, []);
 
@@ -172,26 +216,41 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
   }, [controller, cropImage]);
 
   useEffect(() => {
-    decodeFailure.current = undefined;
     setAccepted(undefined);
     setEditing(undefined);
-    const runTask = latestProps.current.runTask ?? runInWorker;
-    pending.track(runTask('fromBytesWithOrientation', imageBytes), {
-      onValue: (picture) => setAccepted({ picture, circle: latestProps.current.circle }),
-      onError: (error) => {
-        decodeFailure.current = error;
-      },
-    });
-    return () => pending.forget();
-  }, [imageBytes, pending, setEditing]);
-
-  useEffect(() => {
     const format = detectImageFormat(imageBytes);
-    const type = format === undefined ? '' : `image/${format}`;
-    const url = URL.createObjectURL(new Blob([imageBytes as Uint8Array<ArrayBuffer>], { type }));
+    const picture = new Blob([imageBytes as Uint8Array<ArrayBuffer>], {
+      type: format === undefined ? '' : `image/${format}`,
+    });
+    const url = URL.createObjectURL(picture);
     setPictureUrl(url);
-    return () => URL.revokeObjectURL(url);
-  }, [imageBytes]);
+    const session = (latestProps.current.openSession ?? openCropSession)();
+    const decoding = session.decode(picture);
+    const started: Job = {
+      session,
+      accepted: decoding.then(
+        (info) => ({ picture: info, circle: latestProps.current.circle }),
+        (error: unknown) => {
+          throw new Error(`The picture could not be prepared for cropping: ${describe(error)}`, {
+            cause: error,
+          });
+        },
+      ),
+    };
+    // Nobody may wait for the decode; its failure is reported below, not as an unhandled rejection.
+    started.accepted.catch(() => undefined);
+    job.current = started;
+    pending.track(decoding, {
+      onValue: (info) => setAccepted({ picture: info, circle: latestProps.current.circle }),
+      onError: (error) => latestProps.current.onDecodeFailed?.(error),
+    });
+    return () => {
+      pending.forget();
+      session.close();
+      URL.revokeObjectURL(url);
+      if (job.current === started) job.current = undefined;
+    };
+  }, [imageBytes, pending, setEditing]);
 
   const { width, height } = viewSize;
   const { aspectRatio } = props;
@@ -228,26 +287,15 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
   }
 
   const { cropRect } = editing;
-  const pictureStyle: CSSProperties = editing.fitHeight
-    ? {
-        position: 'absolute',
-        top: 0,
-        left: '50%',
-        height: '100%',
-        width: 'auto',
-        transform: 'translateX(-50%)',
-      }
-    : {
-        position: 'absolute',
-        left: 0,
-        top: '50%',
-        width: '100%',
-        height: 'auto',
-        transform: 'translateY(-50%)',
-      };
+  const insets = props.handleInsets ?? noInsets;
+  const handlePoint = (corner: CropCorner): readonly [number, number] => {
+    const [x, y] = cornerPoint(cropRect, corner);
+    return [clamp(x, insets.left, width - insets.right), clamp(y, insets.top, height - insets.bottom)];
+  };
 
+  // Only the picture and the mask are clipped to the box: a handle on its edge shows whole.
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width, height }}>
       <div
         style={{
           position: 'absolute',
@@ -257,12 +305,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
         }}
       >
         {pictureUrl !== undefined && (
-          <img
-            src={pictureUrl}
-            alt=""
-            draggable={false}
-            style={{ ...pictureStyle, maxWidth: 'none', maxHeight: 'none', pointerEvents: 'none' }}
-          />
+          <img src={pictureUrl} alt="" draggable={false} style={pictureStyle(editing)} />
         )}
       </div>
       <CropMask cropRect={cropRect} circle={editing.circle} size={viewSize} />
@@ -271,7 +314,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
         <CropHandle
           key={corner}
           corner={corner}
-          point={cornerPoint(cropRect, corner)}
+          point={handlePoint(corner)}
           view={cornerDotBuilder(32, corner)}
           onDelta={dragCorner}
         />

@@ -1,15 +1,15 @@
 import Fab from '@mui/material/Fab';
-import { debugPrint } from '../../../platform/log/debug_print';
 import { MaterialIcon } from '../../../shell/widgets/icon_glyph';
 import type { CropEditorController } from '../crop_editor/crop_editor_controller';
-import { type PhotoViewerCubit, viewerSetWallpaperErrorText } from '../viewer/photo_viewer_cubit';
-import { ViewerBusy, ViewerMessage } from '../viewer/photo_viewer_states';
+import type { PhotoViewerCubit } from '../viewer/photo_viewer_cubit';
+import { ViewerBusy } from '../viewer/photo_viewer_states';
 
 export const cropAndSetLabel = 'Crop and set as wallpaper';
 
 /**
- * Crops and hands the result on; the spinner shows meanwhile. A crop, decode or write that fails
- * ends in a message rather than leaving the viewer busy.
+ * Crops and hands the result on; the spinner shows meanwhile. A crop asked for while the picture
+ * still decodes waits for it. A crop, decode or write that fails ends in a message rather than
+ * leaving the viewer busy.
  */
 export function onCropAndSetPressed(cubit: PhotoViewerCubit, cropController: CropEditorController): void {
   cubit.emit(new ViewerBusy());
@@ -19,10 +19,7 @@ export function onCropAndSetPressed(cubit: PhotoViewerCubit, cropController: Cro
   } catch (error) {
     cropping = Promise.reject(error);
   }
-  cropping.catch((error: unknown) => {
-    debugPrint(String(error));
-    cubit.emit(new ViewerMessage(viewerSetWallpaperErrorText));
-  });
+  cropping.catch((error: unknown) => cubit.cropFailed(error));
 }
 
 export function CropAndSetButton({

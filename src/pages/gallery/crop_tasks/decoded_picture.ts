@@ -7,3 +7,6 @@ export interface DecodedPicture {
   readonly pixels: Uint8ClampedArray;
   readonly exif: ExifData;
 }
+
+/** What the editor's side learns of the decoded picture, whose pixels stay with the crop worker. */
+export type PictureInfo = Omit<DecodedPicture, 'pixels'>;

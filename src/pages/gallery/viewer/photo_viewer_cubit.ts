@@ -45,6 +45,15 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
     }
   }
 
+  /**
+   * Ends crop mode, or the crop that was running, with a message: the picture could not be decoded
+   * or cut. The reason goes to the debug print.
+   */
+  cropFailed(error: unknown): void {
+    debugPrint(String(error));
+    this.emit(new ViewerMessage(viewerSetWallpaperErrorText));
+  }
+
   /** Writes the cropped picture to the temporary directory, replacing the previous crop. */
   async saveCroppedImage(bytes: Uint8Array): Promise<void> {
     const directory = await getTemporaryDirectory();
