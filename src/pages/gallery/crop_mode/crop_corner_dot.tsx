@@ -24,7 +24,6 @@ export function buildCropCornerDot(size: number, corner: CropCorner, glyphColour
       style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div
-        data-corner-disc=""
         style={{
           width: discRadius * 2,
           height: discRadius * 2,
