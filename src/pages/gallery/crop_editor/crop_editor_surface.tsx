@@ -200,13 +200,15 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
     const current = job.current;
     const { onCropped, viewSize: size, aspectRatio } = latestProps.current;
     if (current === undefined) throw new Error('The crop editor shows no picture to crop.');
+    const toPixels = (at: Editing) =>
+      cropPixelRect(at.cropRect, at.imageRect, pictureScale(at.viewSize, at.picture, at.fitHeight));
     const shown = editingRef.current;
-    const frame = shown ?? current.accepted.then((picture) => layOut(picture, size, aspectRatio));
-    const pixelRect = Promise.resolve(frame).then((at) =>
-      cropPixelRect(at.cropRect, at.imageRect, pictureScale(at.viewSize, at.picture, at.fitHeight)),
-    );
+    const pixelRect =
+      shown !== undefined
+        ? toPixels(shown)
+        : current.accepted.then((picture) => toPixels(layOut(picture, size, aspectRatio)));
     // A failed decode fails the crop that waits for it; the rectangle's own rejection is that one.
-    pixelRect.catch(() => undefined);
+    if (pixelRect instanceof Promise) pixelRect.catch(() => undefined);
     const bytes = await current.session.crop(pixelRect, circle);
     await onCropped(bytes);
   }, []);

@@ -25,7 +25,7 @@ async function widthOf(png: Uint8Array): Promise<number> {
 }
 
 describe('a crop session', () => {
-  it('decodes once in one module worker and crops from it, answering in the order of the calls', async () => {
+  it('decodes once in one module worker and crops from it, in the order of the calls', async () => {
     const started = withWorkers();
     const session = openCropSession();
     let giveLateRect: (rect: Rect) => void = () => {};
@@ -35,6 +35,8 @@ describe('a crop session', () => {
     const decoding = session.decode(fixture);
     const first = session.crop(lateRect, false);
     const second = session.crop({ left: 0, top: 0, right: 4, bottom: 4 }, false);
+    // A ready request goes out at once; one behind a crop still waiting for its rectangle waits too.
+    expect(started[0]?.requests.map((request) => request.kind)).toEqual(['decode']);
     const order: string[] = [];
     void first.then(() => order.push('first'));
     void second.then(() => order.push('second'));

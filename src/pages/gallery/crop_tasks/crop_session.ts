@@ -27,7 +27,8 @@ class WorkerCropSession implements CropSession {
   private readonly worker = new Worker(new URL('./crop_worker.ts', import.meta.url), { type: 'module' });
   private readonly waiting = new Map<number, Waiting>();
   private nextId = 1;
-  private tail: Promise<unknown> = Promise.resolve();
+  private sendQueue: Promise<void> = Promise.resolve();
+  private waitingToSend = 0;
   private unanswered = 0;
   private closed = false;
   private failure: Error | undefined;
@@ -51,11 +52,12 @@ class WorkerCropSession implements CropSession {
   }
 
   decode(picture: Blob): Promise<PictureInfo> {
-    return this.call(() => ({ kind: 'decode', picture }));
+    return this.call({ kind: 'decode', picture });
   }
 
   crop(rect: Rect | Promise<Rect>, circle: boolean): Promise<Uint8Array> {
-    return this.call(async () => ({ kind: 'crop', rect: await rect, circle }));
+    if (!(rect instanceof Promise)) return this.call({ kind: 'crop', rect, circle });
+    return this.call(rect.then((ready) => ({ kind: 'crop', rect: ready, circle })));
   }
 
   close(): void {
@@ -63,13 +65,31 @@ class WorkerCropSession implements CropSession {
     this.endWhenAnswered();
   }
 
-  // Each request goes out once the one before it has been answered, so the answers keep the order
-  // of the calls even where a request waits for its rectangle.
-  private call<T>(request: () => CropWorkerCall | Promise<CropWorkerCall>): Promise<T> {
+  // The worker answers in the order requests arrive, so a request that is ready goes out at once
+  // (the worker starts while the page is still busy), unless one before it still waits for its
+  // rectangle: then it follows that one.
+  private call<T>(request: CropWorkerCall | Promise<CropWorkerCall>): Promise<T> {
     if (this.closed) return Promise.reject(new Error('The crop session has ended.'));
     this.unanswered += 1;
-    const answered = this.tail.then(async () => this.send<T>(await request()));
-    this.tail = answered.catch(() => undefined);
+    let answered: Promise<T>;
+    if (this.waitingToSend === 0 && !(request instanceof Promise)) {
+      answered = this.send<T>(request);
+    } else {
+      this.waitingToSend += 1;
+      // Wrapped, so the queue waits for the request to go out, not for its answer.
+      const posted = this.sendQueue.then(async () => {
+        try {
+          return { answer: this.send<T>(await request) };
+        } finally {
+          this.waitingToSend -= 1;
+        }
+      });
+      this.sendQueue = posted.then(
+        () => undefined,
+        () => undefined,
+      );
+      answered = posted.then(({ answer }) => answer);
+    }
     return answered.finally(() => {
       this.unanswered -= 1;
       this.endWhenAnswered();
