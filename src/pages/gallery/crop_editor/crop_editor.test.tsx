@@ -147,14 +147,17 @@ const pictureRectOf = (rect: Promise<Rect> | undefined) => rect ?? Promise.rejec
 describe('CropEditor', () => {
   it('decodes the bytes in a session of its own, showing progress until then', async () => {
     const { openSession, sessions } = heldSessions();
-    renderEditor({ openSession });
+    const onPictureShown = vi.fn();
+    renderEditor({ openSession, onPictureShown });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(sessions).toHaveLength(1);
     const [sent] = sessions[0]?.decoded ?? [];
     expect(new Uint8Array((await sent?.arrayBuffer()) ?? new ArrayBuffer(0))).toEqual(bytes);
     expect(sent?.type).toBe('image/jpeg');
+    expect(onPictureShown).not.toHaveBeenCalled();
     await act(async () => sessions[0]?.decode.resolve(picture(1080, 1920)));
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(onPictureShown).toHaveBeenCalledOnce();
   });
 
   it('crops the starting frame once the decode answers when asked before it', async () => {

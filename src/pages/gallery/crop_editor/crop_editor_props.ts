@@ -22,6 +22,8 @@ export interface CropEditorProps {
   readonly onCropped: (bytes: Uint8Array) => void | Promise<void>;
   /** Told when the picture cannot be decoded for cropping (while the editor is shown). */
   readonly onDecodeFailed?: (error: unknown) => void;
+  /** Told once the decoded picture is on screen, ready to frame. */
+  readonly onPictureShown?: () => void;
   /** Width over height of the crop area. */
   readonly aspectRatio: number;
   readonly circle: boolean;

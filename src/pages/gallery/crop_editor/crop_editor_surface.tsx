@@ -261,6 +261,10 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
     setEditing(layOut(accepted, { width, height }, aspectRatio));
   }, [accepted, width, height, aspectRatio, setEditing]);
 
+  useEffect(() => {
+    if (accepted !== undefined) latestProps.current.onPictureShown?.();
+  }, [accepted]);
+
   const moveArea = useCallback(
     (delta: DragDelta) => {
       const current = editingRef.current;

@@ -1,3 +1,4 @@
+import { getTemporaryDirectory } from '../../../platform/files/temporary_files';
 import { useAppTheme } from '../../../shell/root/themed';
 import { CropEditor } from '../crop_editor/crop_editor';
 import type { CropEditorController } from '../crop_editor/crop_editor_controller';
@@ -20,6 +21,12 @@ const handleInsets = {
   top: handleReach - topStripHeight,
   bottom: handleReach - bottomStripHeight,
 };
+
+// The file store's code loads on its first use: it loads once the picture shows, while the user
+// frames it, rather than between the crop and the location dialog.
+function prepareFileStore(): void {
+  getTemporaryDirectory().catch(() => undefined);
+}
 
 /** The crop frame takes the screen's shape; a screen without height gives an unbounded or a zero ratio. */
 export function screenAspectRatio({ width, height }: ScreenSize): number {
@@ -52,6 +59,7 @@ export function CropModeBody({
           imageBytes={imageBytes}
           onCropped={(bytes) => cubit.saveCroppedImage(bytes)}
           onDecodeFailed={(error) => cubit.cropFailed(error)}
+          onPictureShown={prepareFileStore}
           handleInsets={handleInsets}
           aspectRatio={screenAspectRatio(screenSize)}
           circle={false}

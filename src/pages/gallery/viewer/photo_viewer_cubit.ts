@@ -34,8 +34,6 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
     try {
       const bytes = await assetStore(image.path);
       this.emit(new ViewerCropping(bytes));
-      // The file store's code loads on its first use: while the picture is framed, not after the crop.
-      getTemporaryDirectory().catch(() => undefined);
     } catch (error) {
       if (isProgrammingFault(error)) throw error;
       debugPrint(String(error));
