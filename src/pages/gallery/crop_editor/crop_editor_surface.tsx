@@ -9,8 +9,8 @@ import {
   useState,
 } from 'react';
 import { cssColor } from '../../../platform/color/argb_css';
+import { exifOrientationTag } from '../../../platform/image_codec/exif_tags';
 import { detectImageFormat } from '../../../platform/image_codec/image_format';
-import { exifOrientationTag } from '../../../platform/image_codec/read_exif';
 import { cropPixelRect, pictureScale } from '../crop_tasks/crop_pixel_rect';
 import { type CropSession, openCropSession } from '../crop_tasks/crop_session';
 import type { PictureInfo } from '../crop_tasks/decoded_picture';

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeImage } from '../../../platform/image_codec/decode_image';
 import { encodePng } from '../../../platform/image_codec/encode_png';
+import { exifOrientationTag } from '../../../platform/image_codec/exif_tags';
 import { detectImageFormat } from '../../../platform/image_codec/image_format';
 import { initCodecForNode } from '../../../platform/image_codec/node_codec_init';
-import { exifOrientationTag } from '../../../platform/image_codec/read_exif';
 import {
   coordinatePicture,
   orientationFixture,

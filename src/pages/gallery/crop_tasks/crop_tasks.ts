@@ -2,9 +2,10 @@ import { cropCircle as cropCirclePixels } from '../../../platform/image_codec/cr
 import { cropRect } from '../../../platform/image_codec/crop_rect';
 import { decodeImage } from '../../../platform/image_codec/decode_image';
 import { encodePng } from '../../../platform/image_codec/encode_png';
+import { exifOrientationTag } from '../../../platform/image_codec/exif_tags';
 import { ImageDecodeError } from '../../../platform/image_codec/image_decode_error';
 import { readImageSize } from '../../../platform/image_codec/image_header';
-import { exifOrientationTag, readExif } from '../../../platform/image_codec/read_exif';
+import { readExif } from '../../../platform/image_codec/read_exif';
 import { rotateImage } from '../../../platform/image_codec/rotate_image';
 import type { DecodedPicture } from './decoded_picture';
 import { rotationForOrientation } from './exif_rotation';

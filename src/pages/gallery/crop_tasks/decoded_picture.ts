@@ -1,4 +1,4 @@
-import type { ExifData } from '../../../platform/image_codec/read_exif';
+import type { ExifData } from '../../../platform/image_codec/exif_tags';
 
 /** The full-resolution picture the editor crops from, already turned upright where EXIF asks. */
 export interface DecodedPicture {
