@@ -17,10 +17,11 @@ export type CropMessage = readonly [DecodedPicture, Rect];
 /**
  * The largest picture the crop takes on: 2^26 pixels (about 67 MP, a 9248 x 6936 picture from a
  * 64 MP camera still fits; 108 MP and 200 MP modes do not). Each full-size RGBA copy takes 4 bytes a
- * pixel, 256 MB at the limit, and the crop's peak holds about four of them at once: the browser's
- * own decode for the screen, the decoder's working memory, the decoded picture kept for cropping
- * and the cut-out with its canvas. About 1 GB is as much as a phone's browser lets one page take
- * before it ends the page, and the JPEG decoder's memory ends at 2 GB.
+ * pixel, 256 MB at the limit, and at its peak the crop holds about three and a half of them beside
+ * the page (measured on 12 and 48 MP pictures): the browser's decode for the crop editor's screen,
+ * the decoder's working memory, the decoded picture kept for cropping and the cut-out with its
+ * canvas. That is close to 1 GB at the limit, about as much as a phone's browser lets one page
+ * take before it ends the page; the JPEG decoder's own memory also ends at 2 GB.
  */
 export const maxCropPixels = 2 ** 26;
 
