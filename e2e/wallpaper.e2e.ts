@@ -60,8 +60,10 @@ function storedFileSize(page: Page, path: string): Promise<number | null> {
           const request = open.result.transaction('FileStorage').objectStore('FileStorage').get(key);
           request.onerror = () => reject(request.error);
           request.onsuccess = () => {
-            const entry = request.result as { content?: string } | undefined;
-            resolve(entry?.content === undefined ? null : atob(entry.content).length);
+            const entry = request.result as { content?: string | Blob } | undefined;
+            const content = entry?.content;
+            if (content === undefined) resolve(null);
+            else resolve(content instanceof Blob ? content.size : atob(content).length);
           };
         };
       }),

@@ -5,8 +5,16 @@
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { CPU_SLOWDOWN, runApp, runStatic, TILE_COUNT, VIEWPORT } from './bench/browser_runs.mjs';
+import {
+  CPU_SLOWDOWN,
+  runApp,
+  runCropMemory,
+  runStatic,
+  TILE_COUNT,
+  VIEWPORT,
+} from './bench/browser_runs.mjs';
 import { measureBytes } from './bench/bytes.mjs';
+import { writeCropMemoryPictures } from './bench/crop_memory.mjs';
 import { figureRows, formatTable, summariseRun } from './bench/figures.mjs';
 import { installStartupProbe } from './bench/page_snippets.mjs';
 import { startPreview } from './bench/preview_server.mjs';
@@ -39,6 +47,7 @@ const gallery = {
   galleryRoute: `/${galleryId}`,
   galleryTitles: galleryPictures.map((picture) => picture.title),
 };
+const firstPicturePath = galleryPictures[0].path;
 
 function log(message) {
   console.log(`[bench] ${message}`);
@@ -115,10 +124,26 @@ async function measure(server, browser) {
     );
   }
 
+  const cropMemory = [];
+  const large = await writeCropMemoryPictures(distDir, path.join(root, 'public', firstPicturePath));
+  for (const picture of large) {
+    log(`crop memory: a ${picture.label} picture (${picture.width} x ${picture.height})`);
+    const measured = await runCropMemory(browser, {
+      ...options,
+      picturePath: firstPicturePath,
+      file: picture.file,
+    });
+    cropMemory.push({ label: picture.label, width: picture.width, height: picture.height, ...measured });
+  }
+
   log('search: 1,000 queries in Node and in the slowed page');
   const { queries, node } = await searchInNode(path.join(distDir, SEARCH_BUNDLE));
   const browserSearch = await searchInBrowser(browser, origin, queries);
-  return { summaries, search: { node, browser: browserSearch, sampleQueries: queries.slice(0, 12) } };
+  return {
+    summaries,
+    cropMemory,
+    search: { node, browser: browserSearch, sampleQueries: queries.slice(0, 12) },
+  };
 }
 
 const MILESTONES = [
@@ -216,7 +241,7 @@ async function main() {
     await stopAll();
   }
 
-  const rows = figureRows(measured.summaries, measured.search, bytes);
+  const rows = figureRows(measured.summaries, measured.search, bytes, measured.cropMemory);
   console.log(
     `\nLumafell Wallpaper benchmarks: medians of ${runs} runs, Chromium ${measured.browserVersion}, ` +
       `CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height} at 2x\n`,
@@ -243,6 +268,7 @@ async function main() {
     browser: measured.browserVersion,
     figures: rows,
     runsDetail: measured.summaries,
+    cropMemory: measured.cropMemory,
     search: measured.search,
     bytes,
   };

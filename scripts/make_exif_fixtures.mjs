@@ -41,7 +41,14 @@ const layouts = {
   },
   6: { width: uprightHeight, height: uprightWidth, toUpright: (x, y) => [uprightWidth - 1 - y, x] },
   8: { width: uprightHeight, height: uprightWidth, toUpright: (x, y) => [y, uprightHeight - 1 - x] },
+  2: { width: uprightWidth, height: uprightHeight, toUpright: (x, y) => [uprightWidth - 1 - x, y] },
+  4: { width: uprightWidth, height: uprightHeight, toUpright: (x, y) => [x, uprightHeight - 1 - y] },
   5: { width: uprightHeight, height: uprightWidth, toUpright: (x, y) => [y, x] },
+  7: {
+    width: uprightHeight,
+    height: uprightWidth,
+    toUpright: (x, y) => [uprightWidth - 1 - y, uprightHeight - 1 - x],
+  },
 };
 
 mkdirSync(outDir, { recursive: true });

@@ -1,5 +1,6 @@
 // One measured run of the browser figures: the static page, then the app from start-up through the
 // first gallery, the viewer and crop mode, each in a fresh context with the CPU slowed.
+import { readMemoryWatch, startMemoryWatch } from './crop_memory.mjs';
 import { timeCropPipelines } from './crop_pipelines.mjs';
 import {
   animationsSettled,
@@ -207,6 +208,57 @@ export async function runApp(browser, { origin, host, galleryTile, galleryRoute,
     result.pageErrors = errors;
     return result;
   } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The crop of one large picture: the first gallery picture's request is answered with `file`; the
+ * viewer shows it, then the memory watch starts and "SET AS WALLPAPER" goes on to the location
+ * dialog. Answers the two steps' times and what the browser's processes took at their peak.
+ */
+export async function runCropMemory(browser, { origin, host, galleryTile, galleryRoute, picturePath, file }) {
+  const { context, page } = await openPhonePage(browser, host);
+  const browserCdp = await browser.newBrowserCDPSession();
+  try {
+    await page.route(`**/${picturePath}`, (route) =>
+      route.fulfill({ path: file, contentType: 'image/jpeg' }),
+    );
+    await startupOf(page, `${origin}/`);
+    await waitForQuiet(page);
+    const tile = page.getByRole('button', { name: galleryTile, exact: true });
+    await tile.tap();
+    await page.waitForFunction(
+      (route) => {
+        const top = [...document.querySelectorAll('.navigator-route')].at(-1);
+        return (
+          top?.getAttribute('data-route-name') === route && top.querySelector('[data-tile-index="0"] img')
+        );
+      },
+      galleryRoute,
+      { timeout: STEP_TIMEOUT_MS },
+    );
+    await page.locator('.navigator-route').last().locator('[data-tile-index="0"]').tap();
+    await page.waitForFunction(
+      () => {
+        const image = [...document.querySelectorAll('.navigator-route')]
+          .at(-1)
+          ?.querySelector('.swiper-slide-active img');
+        return image?.complete && image.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: STEP_TIMEOUT_MS },
+    );
+    await waitForQuiet(page);
+
+    const watch = await startMemoryWatch(browserCdp);
+    const enterCrop = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    const cropAndSet = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const enterCropMs = await timeTap(page, () => enterCrop.tap(), 'cropMode', galleryRoute);
+    const cropToDialogMs = await timeTap(page, () => cropAndSet.tap(), 'locationDialog', galleryRoute);
+    return { enterCropMs, cropToDialogMs, ...readMemoryWatch(watch) };
+  } finally {
+    await browserCdp.detach().catch(() => undefined);
     await context.close();
   }
 }

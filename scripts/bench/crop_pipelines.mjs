@@ -3,9 +3,9 @@
 
 /**
  * Times, on the picture at `pictureUrl`:
- * - the app's crop worker (built chunk at `workerUrl`), started afresh for each task as the app
- *   does: an empty round trip (start-up alone), decode (`fromBytesWithOrientation`) and crop with
- *   PNG encode (`cropToRect`, one task, so the two are timed together);
+ * - the app's crop worker (built chunk at `workerUrl`), one worker for the session as the app runs
+ *   it: the first round trip (worker start-up), decode (the picture is kept in the worker, only its
+ *   size comes back) and crop with PNG encode (one request, so the two are timed together);
  * - the native pipeline in a worker of its own: createImageBitmap (decode), drawImage of the crop
  *   area onto an OffscreenCanvas (crop), convertToBlob as PNG (encode), each timed in the worker.
  * The crop area has the screen's shape, centred, as large as the picture allows.
@@ -13,35 +13,52 @@
 export async function timeCropPipelines({ pictureUrl, workerUrl, screenWidth, screenHeight }) {
   const bytes = new Uint8Array(await (await fetch(pictureUrl)).arrayBuffer());
 
-  const ask = (task, message) =>
+  const worker = new Worker(workerUrl, { type: 'module' });
+  let nextId = 1;
+  const ask = (call) =>
     new Promise((resolve, reject) => {
-      const worker = new Worker(workerUrl, { type: 'module' });
+      const id = nextId++;
       const started = performance.now();
-      worker.addEventListener('message', (event) => {
-        const ms = performance.now() - started;
-        worker.terminate();
-        resolve({ ms, reply: event.data });
+      const onMessage = (event) => {
+        if (event.data.id !== id) return;
+        worker.removeEventListener('message', onMessage);
+        resolve({ ms: performance.now() - started, reply: event.data });
+      };
+      worker.addEventListener('message', onMessage);
+      worker.addEventListener('error', (event) => reject(new Error(`crop worker failed: ${event.message}`)), {
+        once: true,
       });
-      worker.addEventListener('error', (event) => {
-        worker.terminate();
-        reject(new Error(`crop worker failed: ${event.message}`));
-      });
-      worker.postMessage({ task, message });
+      worker.postMessage({ ...call, id });
     });
 
-  const startOnly = await ask('benchEmptyRoundTrip', null);
-  const decoded = await ask('fromBytesWithOrientation', bytes);
-  if (!decoded.reply.ok) throw new Error(`worker decode failed: ${decoded.reply.error}`);
-  const picture = decoded.reply.result;
-  const ratio = screenWidth / screenHeight;
-  const wide = picture.width / picture.height > ratio;
-  const width = wide ? Math.round(picture.height * ratio) : picture.width;
-  const height = wide ? picture.height : Math.round(picture.width / ratio);
-  const left = Math.floor((picture.width - width) / 2);
-  const top = Math.floor((picture.height - height) / 2);
-  const rect = { left, top, right: left + width, bottom: top + height };
-  const cropped = await ask('cropToRect', [picture, rect]);
-  if (!cropped.reply.ok) throw new Error(`worker crop failed: ${cropped.reply.error}`);
+  let picture;
+  let rect;
+  let startOnly;
+  let decoded;
+  let cropped;
+  try {
+    // A request the worker does not know answers at once: the time is the worker's start-up.
+    startOnly = await ask({ kind: 'benchEmptyRoundTrip' });
+    decoded = await ask({ kind: 'decode', picture: new Blob([bytes]) });
+    if (!decoded.reply.ok) throw new Error(`worker decode failed: ${decoded.reply.error}`);
+    picture = decoded.reply.result;
+    const ratio = screenWidth / screenHeight;
+    const wide = picture.width / picture.height > ratio;
+    const width = wide ? Math.round(picture.height * ratio) : picture.width;
+    const height = wide ? picture.height : Math.round(picture.width / ratio);
+    const left = Math.floor((picture.width - width) / 2);
+    const top = Math.floor((picture.height - height) / 2);
+    rect = { left, top, width, height };
+    cropped = await ask({
+      kind: 'crop',
+      rect: { left, top, right: left + width, bottom: top + height },
+      circle: false,
+    });
+    if (!cropped.reply.ok) throw new Error(`worker crop failed: ${cropped.reply.error}`);
+  } finally {
+    worker.terminate();
+  }
+  const { left, top, width, height } = rect;
 
   // The native pipeline runs in a worker as well: the DevTools CPU slow-down reaches only the page's
   // main thread, so both pipelines run at the same (full) speed.

@@ -39,6 +39,7 @@ export const GOALS: {
   readonly longTaskMs: number;
   readonly imageMemoryBytes: number;
   readonly cropToDialogMs: number;
+  readonly cropEncodeMs: number;
   readonly searchQueryMs: number;
   readonly initialJsGzipBytes: number;
 };
@@ -50,4 +51,5 @@ export function figureRows(
   runs: readonly unknown[],
   search: unknown,
   bytes: unknown,
+  cropMemory?: readonly unknown[],
 ): { figure: string; value: string; goal: string; result: string }[];

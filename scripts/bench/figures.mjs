@@ -9,7 +9,8 @@ export const GOALS = {
   startupRatio: 1.5,
   longTaskMs: 50,
   imageMemoryBytes: 200 * 1024 * 1024,
-  cropToDialogMs: 500,
+  cropToDialogMs: 300,
+  cropEncodeMs: 40,
   searchQueryMs: 1,
   initialJsGzipBytes: 250 * 1024,
 };
@@ -88,7 +89,7 @@ function verdict(passed) {
 }
 
 /** The table rows: what, median value, goal, PASS/MISS (or blank where no goal is set). */
-export function figureRows(runs, search, bytes) {
+export function figureRows(runs, search, bytes, cropMemory = []) {
   const m = (read) => medianOf(runs, read);
   const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
   const ms1 = (value) => (value === undefined ? 'n/a' : `${value.toFixed(1)} ms`);
@@ -152,18 +153,34 @@ export function figureRows(runs, search, bytes) {
   row(
     'Crop: "Crop and set" to location dialog',
     ms(cropToDialog),
-    '< 500 ms',
-    verdict(cropToDialog < GOALS.cropToDialogMs),
+    '<= 300 ms',
+    verdict(cropToDialog <= GOALS.cropToDialogMs),
   );
   const pipe = (read) => m((run) => read(run.cropPipelines));
+  const cropEncode = pipe((p) => p.worker.cropEncodeMs);
   row(
     'Crop worker: start / decode / crop+encode',
-    `${ms(pipe((p) => p.worker.startMs))} / ${ms(pipe((p) => p.worker.decodeMs))} / ${ms(pipe((p) => p.worker.cropEncodeMs))}`,
+    `${ms(pipe((p) => p.worker.startMs))} / ${ms(pipe((p) => p.worker.decodeMs))} / ${ms(cropEncode)}`,
+    'crop+encode <= 40 ms',
+    verdict(cropEncode <= GOALS.cropEncodeMs),
   );
   row(
     'Native canvas: decode / crop / encode',
     `${ms(pipe((p) => p.native.decodeMs))} / ${ms(pipe((p) => p.native.cropMs))} / ${ms(pipe((p) => p.native.encodeMs))}`,
   );
+
+  for (const crop of cropMemory) {
+    const copyBytes = crop.width * crop.height * 4;
+    const copies = (bytes) => `${(bytes / MB).toFixed(0)} MB = ${(bytes / copyBytes).toFixed(1)} copies`;
+    row(
+      `Crop ${crop.label}: peak memory, page renderer / all processes`,
+      `+${copies(crop.rendererPeakGrowthBytes)} / +${(crop.allProcessesPeakGrowthBytes / MB).toFixed(0)} MB`,
+    );
+    row(
+      `Crop ${crop.label}: crop mode / crop to dialog`,
+      `${ms(crop.enterCropMs)} / ${ms(crop.cropToDialogMs)}`,
+    );
+  }
 
   row(
     `Search: per query, browser (${search.browser.queries} queries)`,

@@ -11,19 +11,19 @@ describe('temporary files', () => {
   it('keeps every byte value of a file larger than one encoding chunk', async () => {
     const bytes = new Uint8Array(40_003).map((_, index) => (index * 37) % 256);
     const { path: directory } = await getTemporaryDirectory();
-    const written = await writeFileBytes(`${directory}/large.bin`, bytes);
+    const written = await writeFileBytes(`${directory}/large.bin`, bytes, 'web');
     expect(written).toEqual({ path: '/CACHE/large.bin', name: 'large.bin' });
     expect(await readFileBytes(written.path)).toEqual(bytes);
   });
 
   it('replaces a longer file with a shorter one', async () => {
-    await writeFileBytes('/CACHE/replaced.bin', new Uint8Array([1, 2, 3, 4, 5]));
-    await writeFileBytes('/CACHE/replaced.bin', new Uint8Array([9]));
+    await writeFileBytes('/CACHE/replaced.bin', new Uint8Array([1, 2, 3, 4, 5]), 'web');
+    await writeFileBytes('/CACHE/replaced.bin', new Uint8Array([9]), 'web');
     expect(await readFileBytes('/CACHE/replaced.bin')).toEqual(new Uint8Array([9]));
   });
 
   it('writes an empty file', async () => {
-    await writeFileBytes('/CACHE/empty.bin', new Uint8Array());
+    await writeFileBytes('/CACHE/empty.bin', new Uint8Array(), 'web');
     expect(await readFileBytes('/CACHE/empty.bin')).toEqual(new Uint8Array());
   });
 

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { PlatformName } from '../os/current_platform';
 
 /** A file this layer wrote: its full path and its last path segment. */
 export interface WrittenFile {
@@ -12,9 +13,17 @@ export async function getTemporaryDirectory(): Promise<{ path: string }> {
   return { path: toPlainPath(uri).replace(/\/+$/, '') };
 }
 
-/** Writes `bytes` to `path`, creating the file or replacing what was there. */
-export async function writeFileBytes(path: string, bytes: Uint8Array): Promise<WrittenFile> {
-  await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
+/**
+ * Writes `bytes` to `path`, creating the file or replacing what was there. The browser's file store
+ * keeps a Blob as it is; the native plugins take text only, so there the bytes go as base64.
+ */
+export async function writeFileBytes(
+  path: string,
+  bytes: Uint8Array,
+  platform: PlatformName,
+): Promise<WrittenFile> {
+  const data = platform === 'web' ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : bytesToBase64(bytes);
+  await Filesystem.writeFile({ path, data, recursive: true });
   return { path, name: lastPathSegment(path) };
 }
 

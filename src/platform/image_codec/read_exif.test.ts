@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { encodePng } from './encode_png';
+import { exifOrientationTag } from './exif_tags';
 import { initCodecForNode } from './node_codec_init';
-import { exifOrientationTag, readExif } from './read_exif';
+import { readExif } from './read_exif';
 import { coordinatePicture, orientationFixture } from './testing_pictures';
 
 beforeAll(() => initCodecForNode());

@@ -1,9 +1,5 @@
 import exifr from 'exifr';
-
-/** EXIF tag values keyed by tag number, raw as stored (no names, no translated values). */
-export type ExifData = Record<number, unknown>;
-
-export const exifOrientationTag = 274;
+import type { ExifData } from './exif_tags';
 
 const options = {
   tiff: true,

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { createRgbaImage, type RgbaImage } from './rgba_image';
 
 /** Reads one of the EXIF JPEG fixtures written by scripts/make_exif_fixtures.mjs. */
-export function orientationFixture(orientation: 1 | 3 | 5 | 6 | 8): Uint8Array {
+export function orientationFixture(orientation: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8): Uint8Array {
   return new Uint8Array(
     readFileSync(join(import.meta.dirname, 'fixtures', `orientation_${orientation}.jpg`)),
   );

@@ -11,7 +11,7 @@ const shareFiles = createShareFiles('web');
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
 
 beforeAll(async () => {
-  await writeFileBytes('/CACHE/photo.png', png);
+  await writeFileBytes('/CACHE/photo.png', png, 'web');
 });
 
 afterEach(() => {

@@ -23,14 +23,14 @@ afterEach(() => {
 
 describe('WallpaperService on the web', () => {
   it('saves the picture for the user under the name given and says so; the same picture for a second location is saved once', async () => {
-    await writeFileBytes('/CACHE/cropped_image.jpg', png);
+    await writeFileBytes('/CACHE/cropped_image.jpg', png, 'web');
     const options = { filePath: '/CACHE/cropped_image.jpg', fileNameForUser: 'Best (94).jpg' };
     const saved = { value: 1, savedToDownloads: true };
     expect(await WallpaperService.setWallpaperFromFile({ ...options, wallpaperLocation: 1 })).toEqual(saved);
     expect(await WallpaperService.setWallpaperFromFile({ ...options, wallpaperLocation: 2 })).toEqual(saved);
     expect(downloads).toEqual(['Best (94).png']);
 
-    await writeFileBytes('/CACHE/cropped_image.jpg', otherPng);
+    await writeFileBytes('/CACHE/cropped_image.jpg', otherPng, 'web');
     await WallpaperService.setWallpaperFromFile({ filePath: options.filePath, wallpaperLocation: 1 });
     expect(downloads).toEqual(['Best (94).png', 'cropped_image.png']);
   });

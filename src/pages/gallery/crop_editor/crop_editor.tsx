@@ -11,7 +11,7 @@ export function CropEditor(props: CropEditorProps) {
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {size !== undefined && <CropEditorSurface {...props} viewSize={size} />}
     </div>
   );

@@ -3,19 +3,20 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
-  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { cssColor } from '../../../platform/color/argb_css';
+import { exifOrientationTag } from '../../../platform/image_codec/exif_tags';
 import { detectImageFormat } from '../../../platform/image_codec/image_format';
 import { useLatest } from '../../../platform/state/use_latest';
 import { CentredSpinner } from '../../../shell/widgets/progress_spinner';
 import { cropPixelRect, pictureScale } from '../crop_tasks/crop_pixel_rect';
-import type { DecodedPicture } from '../crop_tasks/decoded_picture';
+import { type CropSession, openCropSession } from '../crop_tasks/crop_session';
+import type { PictureInfo } from '../crop_tasks/decoded_picture';
+import { rotationForOrientation } from '../crop_tasks/exif_rotation';
 import { type Rect, rectHeight, rectWidth, type Size } from '../crop_tasks/rect';
-import { runInWorker } from '../crop_tasks/run_in_worker';
 import { CropCorner, cropCorners } from './crop_corner';
 import {
   type DragDelta,
@@ -25,7 +26,7 @@ import {
   dragTopRightCorner,
   moveCropRect,
 } from './crop_drag';
-import type { CropEditorProps } from './crop_editor_props';
+import type { CropEditorProps, EdgeInsets } from './crop_editor_props';
 import { CropMask } from './crop_mask';
 import { DefaultCornerDot } from './default_corner_dot';
 import { fitImageRect, resetCropRect } from './image_fit';
@@ -33,8 +34,14 @@ import { PendingDecode } from './pending_decode';
 import { useDragDeltas } from './use_drag_deltas';
 
 interface AcceptedPicture {
-  readonly picture: DecodedPicture;
+  readonly picture: PictureInfo;
   readonly circle: boolean;
+}
+
+/** One picture's worker session and the decode it started. */
+interface Job {
+  readonly session: CropSession;
+  readonly accepted: Promise<AcceptedPicture>;
 }
 
 interface Editing extends AcceptedPicture {
@@ -84,6 +91,36 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+const noInsets: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+/**
+ * The picture as the crop sees it: drawn without the browser's own EXIF handling and turned the
+ * way the decode turned it (the plain turns only), so a mirrored orientation shows as stored.
+ */
+function pictureStyle(editing: Editing): CSSProperties {
+  const { imageRect } = editing;
+  const rotation = rotationForOrientation(editing.picture.exif[exifOrientationTag]) ?? 0;
+  const quarterTurn = rotation === 90 || rotation === -90;
+  const width = quarterTurn ? rectHeight(imageRect) : rectWidth(imageRect);
+  const height = quarterTurn ? rectWidth(imageRect) : rectHeight(imageRect);
+  return {
+    position: 'absolute',
+    left: imageRect.left + (rectWidth(imageRect) - width) / 2,
+    top: imageRect.top + (rectHeight(imageRect) - height) / 2,
+    width,
+    height,
+    maxWidth: 'none',
+    maxHeight: 'none',
+    imageOrientation: 'none',
+    transform: rotation === 0 ? undefined : `rotate(${rotation}deg)`,
+    pointerEvents: 'none',
+  };
+}
+
 interface HandleProps {
   readonly corner: CropCorner;
   readonly point: readonly [number, number];
@@ -91,6 +128,8 @@ interface HandleProps {
   readonly onDelta: (corner: CropCorner, delta: DragDelta) => void;
 }
 
+// A point without size at the corner, holding the view centred on it: the view's own size is its
+// touch area, and one of no size cannot be grabbed.
 function CropHandle({ corner, point, view, onDelta }: HandleProps) {
   const handlers = useDragDeltas((delta) => onDelta(corner, delta));
   return (
@@ -99,14 +138,19 @@ function CropHandle({ corner, point, view, onDelta }: HandleProps) {
       {...handlers}
       style={{
         position: 'absolute',
-        left: point[0] - 16,
-        top: point[1] - 16,
-        display: 'flex',
+        left: point[0],
+        top: point[1],
+        width: 0,
+        height: 0,
         touchAction: 'none',
         cursor: cornerCursors[corner],
       }}
     >
-      {view ?? <DefaultCornerDot />}
+      <div
+        style={{ position: 'absolute', left: 0, top: 0, display: 'flex', transform: 'translate(-50%, -50%)' }}
+      >
+        {view ?? <DefaultCornerDot />}
+      </div>
     </div>
   );
 }
@@ -130,16 +174,48 @@ function CropArea({ rect, onDelta }: { rect: Rect; onDelta: (delta: DragDelta) =
   );
 }
 
+/** The session of the bytes on screen, and its close, which a remount in the same commit calls off. */
+interface LiveSession {
+  readonly bytes: Uint8Array;
+  readonly url: string;
+  readonly decoding: Promise<PictureInfo>;
+  readonly job: Job;
+  closing: { cancelled: boolean } | undefined;
+}
+
+function openLiveSession(bytes: Uint8Array, latestProps: () => CropEditorProps): LiveSession {
+  const format = detectImageFormat(bytes);
+  const picture = new Blob([bytes as Uint8Array<ArrayBuffer>], {
+    type: format === undefined ? '' : `image/${format}`,
+  });
+  const session = (latestProps().openSession ?? openCropSession)();
+  const decoding = session.decode(picture);
+  const job: Job = {
+    session,
+    accepted: decoding.then(
+      (info) => ({ picture: info, circle: latestProps().circle }),
+      (error: unknown) => {
+        throw new Error(`The picture could not be prepared for cropping: ${describe(error)}`, {
+          cause: error,
+        });
+      },
+    ),
+  };
+  // Nobody may wait for the decode; its failure is reported by the editor, not as an unhandled rejection.
+  job.accepted.catch(() => undefined);
+  return { bytes, url: URL.createObjectURL(picture), decoding, job, closing: undefined };
+}
+
 /** The editor inside its measured box: `viewSize` is the box's size. */
 export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: Size }) {
   const { imageBytes, controller, viewSize, baseColour, cornerDotBuilder } = props;
   const latestProps = useLatest(props);
-  const [pending] = useState(() => new PendingDecode<DecodedPicture>());
-  const lastDecode = useRef<{ bytes: Uint8Array; job: Promise<DecodedPicture> } | undefined>(undefined);
+  const [pending] = useState(() => new PendingDecode<PictureInfo>());
   const [accepted, setAccepted] = useState<AcceptedPicture>();
   const [editing, setEditingState] = useState<Editing>();
   const editingRef = useRef<Editing | undefined>(undefined);
-  const decodeFailure = useRef<unknown>(undefined);
+  const job = useRef<Job | undefined>(undefined);
+  const live = useRef<LiveSession | undefined>(undefined);
   const [pictureUrl, setPictureUrl] = useState<string>();
 
   const setEditing = useCallback((next: Editing | undefined) => {
@@ -148,22 +224,23 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
   }, []);
 
   // Reads everything at the moment of the call: the owner may take the editor away while the crop
-  // runs, and the result still goes to the callback it had.
+  // runs, and the result still goes to the callback it had. A crop asked for before the first
+  // decode result waits for it and cuts the frame the picture starts with.
   const cropImage = useCallback(
     async (circle: boolean): Promise<void> => {
-      const current = editingRef.current;
-      const { onCropped, runTask: runner = runInWorker } = latestProps();
-      if (current === undefined) {
-        const failure = decodeFailure.current;
-        throw new Error(
-          failure === undefined
-            ? 'The picture is still being prepared for cropping.'
-            : `The picture could not be prepared for cropping: ${describe(failure)}`,
-        );
-      }
-      const scale = pictureScale(current.viewSize, current.picture, current.fitHeight);
-      const pixelRect = cropPixelRect(current.cropRect, current.imageRect, scale);
-      const bytes = await runner(circle ? 'cropCircle' : 'cropToRect', [current.picture, pixelRect]);
+      const current = job.current;
+      const { onCropped, viewSize: size, aspectRatio } = latestProps();
+      if (current === undefined) throw new Error('The crop editor shows no picture to crop.');
+      const toPixels = (at: Editing) =>
+        cropPixelRect(at.cropRect, at.imageRect, pictureScale(at.viewSize, at.picture, at.fitHeight));
+      const shown = editingRef.current;
+      const pixelRect =
+        shown !== undefined
+          ? toPixels(shown)
+          : current.accepted.then((picture) => toPixels(layOut(picture, size, aspectRatio)));
+      // A failed decode fails the crop that waits for it; the rectangle's own rejection is that one.
+      if (pixelRect instanceof Promise) pixelRect.catch(() => undefined);
+      const bytes = await current.session.crop(pixelRect, circle);
       await onCropped(bytes);
     },
     [latestProps],
@@ -173,33 +250,40 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
     controller.binding = { crop: cropImage };
   }, [controller, cropImage]);
 
-  const startDecode = useEffectEvent((bytes: Uint8Array) =>
-    (props.runTask ?? runInWorker)('fromBytesWithOrientation', bytes),
-  );
   useEffect(() => {
-    decodeFailure.current = undefined;
+    // A remount with the same bytes in the same commit (StrictMode makes one at once) takes up the
+    // session and decode of the mount before; any other start opens a session of its own.
+    const kept = live.current;
+    let running: LiveSession;
+    if (kept !== undefined && kept.bytes === imageBytes && kept.closing !== undefined) {
+      kept.closing.cancelled = true;
+      kept.closing = undefined;
+      running = kept;
+    } else {
+      running = openLiveSession(imageBytes, latestProps);
+      live.current = running;
+    }
     setAccepted(undefined);
     setEditing(undefined);
-    // A remount with the same bytes (StrictMode makes one at once) takes up the decode already running.
-    const running = lastDecode.current?.bytes === imageBytes ? lastDecode.current.job : undefined;
-    const job = running ?? startDecode(imageBytes);
-    lastDecode.current = { bytes: imageBytes, job };
-    pending.track(job, {
-      onValue: (picture) => setAccepted({ picture, circle: latestProps().circle }),
-      onError: (error) => {
-        decodeFailure.current = error;
-      },
+    setPictureUrl(running.url);
+    job.current = running.job;
+    pending.track(running.decoding, {
+      onValue: (info) => setAccepted({ picture: info, circle: latestProps().circle }),
+      onError: (error) => latestProps().onDecodeFailed?.(error),
     });
-    return () => pending.forget();
+    return () => {
+      pending.forget();
+      const ticket = { cancelled: false };
+      running.closing = ticket;
+      queueMicrotask(() => {
+        if (ticket.cancelled) return;
+        running.job.session.close();
+        URL.revokeObjectURL(running.url);
+        if (live.current === running) live.current = undefined;
+        if (job.current === running.job) job.current = undefined;
+      });
+    };
   }, [imageBytes, pending, setEditing, latestProps]);
-
-  useEffect(() => {
-    const format = detectImageFormat(imageBytes);
-    const type = format === undefined ? '' : `image/${format}`;
-    const url = URL.createObjectURL(new Blob([imageBytes as Uint8Array<ArrayBuffer>], { type }));
-    setPictureUrl(url);
-    return () => URL.revokeObjectURL(url);
-  }, [imageBytes]);
 
   const { width, height } = viewSize;
   const { aspectRatio } = props;
@@ -207,6 +291,10 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
     if (accepted === undefined || !(width > 0 && height > 0)) return;
     setEditing(layOut(accepted, { width, height }, aspectRatio));
   }, [accepted, width, height, aspectRatio, setEditing]);
+
+  useEffect(() => {
+    if (accepted !== undefined) latestProps().onPictureShown?.();
+  }, [accepted, latestProps]);
 
   const moveArea = useCallback(
     (delta: DragDelta) => {
@@ -227,29 +315,24 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
     [setEditing],
   );
 
-  if (editing === undefined) return <CentredSpinner label="Loading the picture" />;
+  if (editing === undefined) {
+    return (
+      <div style={{ width, height }}>
+        <CentredSpinner label="Loading the picture" />
+      </div>
+    );
+  }
 
   const { cropRect } = editing;
-  const pictureStyle: CSSProperties = editing.fitHeight
-    ? {
-        position: 'absolute',
-        top: 0,
-        left: '50%',
-        height: '100%',
-        width: 'auto',
-        transform: 'translateX(-50%)',
-      }
-    : {
-        position: 'absolute',
-        left: 0,
-        top: '50%',
-        width: '100%',
-        height: 'auto',
-        transform: 'translateY(-50%)',
-      };
+  const insets = props.handleInsets ?? noInsets;
+  const handlePoint = (corner: CropCorner): readonly [number, number] => {
+    const [x, y] = cornerPoint(cropRect, corner);
+    return [clamp(x, insets.left, width - insets.right), clamp(y, insets.top, height - insets.bottom)];
+  };
 
+  // Only the picture and the mask are clipped to the box: a handle on its edge shows whole.
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width, height }}>
       <div
         style={{
           position: 'absolute',
@@ -259,12 +342,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
         }}
       >
         {pictureUrl !== undefined && (
-          <img
-            src={pictureUrl}
-            alt=""
-            draggable={false}
-            style={{ ...pictureStyle, maxWidth: 'none', maxHeight: 'none', pointerEvents: 'none' }}
-          />
+          <img src={pictureUrl} alt="" draggable={false} style={pictureStyle(editing)} />
         )}
       </div>
       <CropMask cropRect={cropRect} circle={editing.circle} size={viewSize} />
@@ -273,7 +351,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
         <CropHandle
           key={corner}
           corner={corner}
-          point={cornerPoint(cropRect, corner)}
+          point={handlePoint(corner)}
           view={cornerDotBuilder(32, corner)}
           onDelta={dragCorner}
         />

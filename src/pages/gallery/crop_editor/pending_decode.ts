@@ -4,8 +4,8 @@ interface Outcome<T> {
 }
 
 /**
- * Tracks the decode most recently started: a result arriving after a later start is dropped,
- * and a failure leaves the decode pending.
+ * Tracks the decode most recently started: a result or failure arriving after a later start (or
+ * after the editor forgot it) is dropped; the latest one's failure is told, and it stays pending.
  */
 export class PendingDecode<T> {
   private current: Promise<T> | undefined;

@@ -1,21 +1,17 @@
 import Fab from '@mui/material/Fab';
-import { useAppContainer } from '../../../shell/container/app_container';
 import { MaterialIcon } from '../../../shell/widgets/icon_glyph';
 import type { CropEditorController } from '../crop_editor/crop_editor_controller';
-import { type PhotoViewerCubit, viewerSetWallpaperErrorText } from '../viewer/photo_viewer_cubit';
-import { ViewerBusy, ViewerMessage } from '../viewer/photo_viewer_states';
+import type { PhotoViewerCubit } from '../viewer/photo_viewer_cubit';
+import { ViewerBusy } from '../viewer/photo_viewer_states';
 
 export const cropAndSetLabel = 'Crop and set as wallpaper';
 
 /**
- * Crops and hands the result on; the spinner shows meanwhile, and a second press is ignored. A
- * crop, decode or write that fails ends in a message rather than leaving the viewer busy.
+ * Crops and hands the result on; the spinner shows meanwhile, and a second press is ignored. A crop
+ * asked for while the picture still decodes waits for it. A crop, decode or write that fails ends in
+ * a message rather than leaving the viewer busy.
  */
-export function onCropAndSetPressed(
-  cubit: PhotoViewerCubit,
-  cropController: CropEditorController,
-  debugPrint: (message: string) => void,
-): void {
+export function onCropAndSetPressed(cubit: PhotoViewerCubit, cropController: CropEditorController): void {
   if (cubit.isBusy) return;
   cubit.emit(new ViewerBusy());
   let cropping: Promise<void>;
@@ -24,10 +20,7 @@ export function onCropAndSetPressed(
   } catch (error) {
     cropping = Promise.reject(error);
   }
-  cropping.catch((error: unknown) => {
-    debugPrint(String(error));
-    cubit.emit(new ViewerMessage(viewerSetWallpaperErrorText));
-  });
+  cropping.catch((error: unknown) => cubit.cropFailed(error));
 }
 
 export function CropAndSetButton({
@@ -37,13 +30,12 @@ export function CropAndSetButton({
   cropController: CropEditorController;
   cubit: PhotoViewerCubit;
 }) {
-  const { debugPrint } = useAppContainer();
   return (
     <Fab
       variant="extended"
       color="secondary"
       data-key="crop"
-      onClick={() => onCropAndSetPressed(cubit, cropController, debugPrint)}
+      onClick={() => onCropAndSetPressed(cubit, cropController)}
       sx={{
         position: 'absolute',
         bottom: 16,

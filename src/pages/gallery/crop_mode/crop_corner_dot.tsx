@@ -6,16 +6,22 @@ import { CropCorner } from '../crop_editor/crop_corner';
 
 const discRadius = 13;
 const glyphSize = 20;
+/** The smallest touch target a finger hits reliably; the disc sits in its middle. */
+export const handleTouchSide = 44;
 /** Font Awesome Solid "arrows-alt-v": a vertical double arrow, turned to point along the diagonal. */
 const resizeGlyph = 0xf338;
 
-/** The crop frame's handles: a white disc with a resize arrow at the bottom-right corner, none elsewhere. */
+/**
+ * The crop frame's handles: a white disc with a resize arrow at the bottom-right corner, in a
+ * transparent square at least 44 px across that takes the touches around it; none elsewhere.
+ */
 export function buildCropCornerDot(size: number, corner: CropCorner, glyphColour: Argb): ReactNode {
   if (corner !== CropCorner.bottomRight) return <div style={{ width: 0, height: 0 }} />;
+  const side = Math.max(size, handleTouchSide);
   return (
     <div
       data-corner-dot={corner}
-      style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div
         style={{

@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { exifOrientationTag } from '../../../platform/image_codec/exif_tags';
 import { ImageDecodeError } from '../../../platform/image_codec/image_decode_error';
 import { initCodecForNode } from '../../../platform/image_codec/node_codec_init';
-import { exifOrientationTag } from '../../../platform/image_codec/read_exif';
 import { orientationFixture } from '../../../platform/image_codec/testing_pictures';
-import { fromBytesWithOrientation, rotationForOrientation } from './crop_tasks';
+import { fromBytesWithOrientation } from './crop_tasks';
 import type { DecodedPicture } from './decoded_picture';
+import { rotationForOrientation } from './exif_rotation';
 
 beforeAll(() => initCodecForNode());
 

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeImage } from '../../../platform/image_codec/decode_image';
 import { encodePng } from '../../../platform/image_codec/encode_png';
+import { exifOrientationTag } from '../../../platform/image_codec/exif_tags';
 import { detectImageFormat } from '../../../platform/image_codec/image_format';
 import { initCodecForNode } from '../../../platform/image_codec/node_codec_init';
-import { exifOrientationTag } from '../../../platform/image_codec/read_exif';
 import {
   coordinatePicture,
   orientationFixture,
@@ -11,8 +11,15 @@ import {
   quadrantColours,
 } from '../../../platform/image_codec/testing_pictures';
 import { cropPixelRect } from './crop_pixel_rect';
-import { cropCircle, cropToRect, fromBytesWithOrientation, rotationForOrientation } from './crop_tasks';
+import {
+  cropCircle,
+  cropToRect,
+  fromBytesWithOrientation,
+  maxCropPixels,
+  PictureTooLargeError,
+} from './crop_tasks';
 import type { DecodedPicture } from './decoded_picture';
+import { rotationForOrientation } from './exif_rotation';
 import { rectFromSize } from './rect';
 
 beforeAll(() => initCodecForNode());
@@ -48,10 +55,30 @@ describe('fromBytesWithOrientation', () => {
     expect(picture.exif[exifOrientationTag]).toBe(orientation);
   });
 
-  it('leaves the mirrored orientation 5 as decoded', async () => {
-    const picture = await fromBytesWithOrientation(orientationFixture(5));
-    expect([picture.width, picture.height]).toEqual([16, 32]);
-    expect(quadrantColours(picture)).toEqual(['red', 'blue', 'green', 'yellow']);
+  it.each([
+    [2, [32, 16], ['green', 'red', 'yellow', 'blue']],
+    [4, [32, 16], ['blue', 'yellow', 'red', 'green']],
+    [5, [16, 32], ['red', 'blue', 'green', 'yellow']],
+    [7, [16, 32], ['yellow', 'green', 'blue', 'red']],
+  ] as const)('leaves the mirrored orientation %i as stored', async (orientation, size, quadrants) => {
+    const picture = await fromBytesWithOrientation(orientationFixture(orientation));
+    expect([picture.width, picture.height]).toEqual(size);
+    expect(quadrantColours(picture)).toEqual(quadrants);
+  });
+
+  it('refuses a picture whose header declares more pixels than a crop can hold, before decoding', async () => {
+    const jpeg = orientationFixture(1).slice();
+    const frame = jpeg.findIndex((byte, at) => byte === 0xff && jpeg[at + 1] === 0xc0);
+    for (const [width, height] of [
+      [8193, 8192],
+      [20000, 20000],
+    ] as const) {
+      jpeg.set([height >> 8, height & 0xff, width >> 8, width & 0xff], frame + 5);
+      await expect(fromBytesWithOrientation(jpeg)).rejects.toThrow(
+        new PictureTooLargeError(width, height).message,
+      );
+    }
+    expect(8192 * 8192).toBe(maxCropPixels);
   });
 
   it('takes a PNG without EXIF as it is', async () => {

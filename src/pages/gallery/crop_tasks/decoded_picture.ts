@@ -1,4 +1,4 @@
-import type { ExifData } from '../../../platform/image_codec/read_exif';
+import type { ExifData } from '../../../platform/image_codec/exif_tags';
 
 /** The full-resolution picture the editor crops from, already turned upright where EXIF asks. */
 export interface DecodedPicture {
@@ -7,3 +7,6 @@ export interface DecodedPicture {
   readonly pixels: Uint8ClampedArray;
   readonly exif: ExifData;
 }
+
+/** What the editor's side learns of the decoded picture, whose pixels stay with the crop worker. */
+export type PictureInfo = Omit<DecodedPicture, 'pixels'>;

@@ -1,8 +1,12 @@
 import { getTemporaryDirectory, writeFileBytes } from '../../../platform/files/temporary_files';
+import type { PlatformName } from '../../../platform/os/current_platform';
 import type { ShareFiles, ShareOriginRect, ShareOutcome } from '../../../platform/share/share_files';
 
 export class PhotoShareHelper {
-  constructor(private readonly shareFiles: ShareFiles) {}
+  constructor(
+    private readonly shareFiles: ShareFiles,
+    private readonly platform: PlatformName,
+  ) {}
 
   /**
    * Writes the picture into the temporary directory under `fileName` and opens the share sheet on
@@ -17,7 +21,7 @@ export class PhotoShareHelper {
     if (bytes !== undefined) {
       const directory = await getTemporaryDirectory();
       path = `${directory.path}/${fileName}`;
-      await writeFileBytes(path, bytes);
+      await writeFileBytes(path, bytes, this.platform);
     }
     return this.shareFiles([path], { origin });
   }

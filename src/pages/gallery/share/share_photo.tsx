@@ -56,7 +56,7 @@ export async function sharePhotoFile(options: SharePhotoFileOptions): Promise<vo
     const fileName = lastPathSegment(assetPath);
     const bytes = await services.loadAsset(assetPath);
     if (!isMounted()) return;
-    const outcome = await new PhotoShareHelper(services.shareFiles).shareImageBytes(
+    const outcome = await new PhotoShareHelper(services.shareFiles, services.platform).shareImageBytes(
       bytes,
       shareOriginRect(services.platform, origin),
       fileName,

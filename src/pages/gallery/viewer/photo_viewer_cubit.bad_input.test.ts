@@ -44,19 +44,19 @@ function editorController(cubit: PhotoViewerCubit): CropEditorController {
 
 describe('a cropped picture the storage refuses', () => {
   it('ends in the set-wallpaper message with no saved state, and the next crop saves once there is room', async () => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     const states: PhotoViewerState[] = [];
     cubit.subscribe((state) => states.push(state));
     const controller = editorController(cubit);
 
-    onCropAndSetPressed(cubit, controller, print);
+    onCropAndSetPressed(cubit, controller);
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ViewerMessage));
     expect(states).toEqual([new ViewerBusy(), new ViewerMessage(viewerSetWallpaperErrorText)]);
     expect(printed).toEqual([quotaLine]);
     expect(disk.written).toEqual([]);
 
     disk.full = false;
-    onCropAndSetPressed(cubit, controller, print);
+    onCropAndSetPressed(cubit, controller);
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ViewerCropSaved));
     expect((states.at(-1) as ViewerCropSaved).file.path).toBe('/data/cache/cropped_image.jpg');
   });

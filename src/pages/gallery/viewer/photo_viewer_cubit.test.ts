@@ -63,7 +63,7 @@ describe('viewerScaleCycle', () => {
 
 describe('PhotoViewerCubit', () => {
   it('starts browsing, and loads the picture’s bytes into crop mode', async () => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     expect(cubit.state).toBeInstanceOf(ViewerBrowsing);
     const states = record(cubit);
     const loaded: string[] = [];
@@ -80,7 +80,7 @@ describe('PhotoViewerCubit', () => {
     ['a network failure', new SocketError('Failed to fetch'), viewerNetworkErrorText],
     ['a missing file', new AssetLoadError(image.path, 'status 404'), viewerSetWallpaperErrorText],
   ])('answers %s with its message and prints the failure', async (_name, failure, text) => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     const states = record(cubit);
     await cubit.loadPhotoForCrop(image, async () => {
       throw failure;
@@ -90,7 +90,7 @@ describe('PhotoViewerCubit', () => {
   });
 
   it('ends a fault of the code in the set-wallpaper message, then passes it on unprinted', async () => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     await expect(
       cubit.loadPhotoForCrop(image, async () => {
         throw new TypeError('bytes is undefined');
@@ -101,7 +101,7 @@ describe('PhotoViewerCubit', () => {
   });
 
   it('takes fetch’s own error for a broken download as a network failure, not a fault', async () => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     await cubit.loadPhotoForCrop(image, async () => {
       throw new TypeError('Failed to fetch');
     });
@@ -110,7 +110,7 @@ describe('PhotoViewerCubit', () => {
   });
 
   it('ignores a second load while the first is under way', async () => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     const states = record(cubit);
     let answer: (bytes: Uint8Array) => void = () => {};
     const loads: string[] = [];
@@ -136,7 +136,7 @@ describe('PhotoViewerCubit', () => {
   });
 
   it('tells crop mode its picture’s page, and gives a saved crop that picture’s name', async () => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     await cubit.loadPhotoForCrop(image, async () => bytes, { index: 3, fileName: 'Best (94).jpg' });
     expect(cubit.state).toEqual(new ViewerCropping(bytes, 3));
     cubit.emit(new ViewerBusy());
@@ -147,7 +147,7 @@ describe('PhotoViewerCubit', () => {
   });
 
   it('writes a crop to cropped_image.jpg in the temporary directory, each crop a new saved state', async () => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     const states = record(cubit);
     await cubit.saveCroppedImage(bytes);
     cubit.emit(new ViewerBusy());
@@ -170,7 +170,7 @@ describe('onCropAndSetPressed', () => {
   }
 
   it('shows the spinner while the crop runs, and the crop’s result arrives through the save', async () => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     const states = record(cubit);
     let finish: () => void = () => {};
     const controller = boundController(
@@ -179,17 +179,17 @@ describe('onCropAndSetPressed', () => {
           finish = () => void cubit.saveCroppedImage(bytes).then(resolve);
         }),
     );
-    onCropAndSetPressed(cubit, controller, print);
+    onCropAndSetPressed(cubit, controller);
     expect(states).toEqual([new ViewerBusy()]);
     finish();
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ViewerCropSaved));
   });
 
   it('ignores a press while the viewer is busy', () => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     cubit.emit(new ViewerBusy());
     const crop = vi.fn(async () => {});
-    onCropAndSetPressed(cubit, boundController(crop), print);
+    onCropAndSetPressed(cubit, boundController(crop));
     expect(crop).not.toHaveBeenCalled();
   });
 
@@ -198,9 +198,9 @@ describe('onCropAndSetPressed', () => {
     ['a write that fails', boundController(async () => Promise.reject(new Error('No temporary directory')))],
     ['an editor that never bound', new CropEditorController()],
   ])('ends %s in the set-wallpaper message rather than busy for ever', async (_name, controller) => {
-    const cubit = new PhotoViewerCubit(print);
+    const cubit = new PhotoViewerCubit(print, 'web');
     const states = record(cubit);
-    onCropAndSetPressed(cubit, controller, print);
+    onCropAndSetPressed(cubit, controller);
     await vi.waitFor(() =>
       expect(states).toEqual([new ViewerBusy(), new ViewerMessage(viewerSetWallpaperErrorText)]),
     );

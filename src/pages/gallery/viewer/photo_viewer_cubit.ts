@@ -2,6 +2,7 @@ import type { AssetImage } from '../../../config/asset_image';
 import { loadAssetBytes } from '../../../platform/assets/asset_store';
 import { isNetworkFailure } from '../../../platform/connectivity/socket_error';
 import { getTemporaryDirectory, writeFileBytes } from '../../../platform/files/temporary_files';
+import type { PlatformName } from '../../../platform/os/current_platform';
 import { Cubit } from '../../../platform/state/cubit';
 import { isProgrammingFault } from '../is_programming_fault';
 import {
@@ -33,7 +34,10 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
   // The name of the picture in crop mode, which its saved crop goes by.
   private croppedFileName: string | undefined;
 
-  constructor(private readonly debugPrint: (message: string) => void) {
+  constructor(
+    private readonly debugPrint: (message: string) => void,
+    private readonly platform: PlatformName,
+  ) {
     super(new ViewerBrowsing());
   }
 
@@ -67,14 +71,26 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
     }
   }
 
+  /**
+   * Ends crop mode, or the crop that was running, with a message: the picture could not be decoded
+   * or cut. The reason goes to the debug print.
+   */
+  cropFailed(error: unknown): void {
+    this.debugPrint(String(error));
+    this.emit(new ViewerMessage(viewerSetWallpaperErrorText));
+  }
+
   /** Writes the cropped picture to the temporary directory, replacing the previous crop. */
   async saveCroppedImage(bytes: Uint8Array): Promise<void> {
     const directory = await getTemporaryDirectory();
-    const file = await writeFileBytes(`${directory.path}/${croppedImageFileName}`, bytes);
+    const file = await writeFileBytes(`${directory.path}/${croppedImageFileName}`, bytes, this.platform);
     this.emit(new ViewerCropSaved(file, this.croppedFileName));
   }
 }
 
-export function createPhotoViewerCubit(debugPrint: (message: string) => void): PhotoViewerCubit {
-  return new PhotoViewerCubit(debugPrint);
+export function createPhotoViewerCubit(services: {
+  readonly debugPrint: (message: string) => void;
+  readonly platform: PlatformName;
+}): PhotoViewerCubit {
+  return new PhotoViewerCubit(services.debugPrint, services.platform);
 }

@@ -100,47 +100,58 @@ function ViewerBody(props: ViewerBodyProps) {
     props.onPageChanged(index);
   });
 
-  if (state instanceof ViewerCropping) {
-    return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
-        <ViewerAppBar leading={<ExitCropButton cubit={cubit} />} title={title} overlay={false} />
-        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-          <CropModeBody
-            cropController={cropController}
-            cubit={cubit}
-            imageBytes={state.bytes}
-            screenSize={screenSize}
-          />
-          <CropAndSetButton cropController={cropController} cubit={cubit} />
-        </div>
-      </div>
-    );
-  }
-
+  // Crop mode lies over the swipe gallery, which stays mounted beneath it, hidden and inert: the
+  // crop's busy state and the exit show it again at once, as it was, instead of building it anew.
+  const cropping = state instanceof ViewerCropping;
   return (
-    <div ref={props.galleryRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <SwipeGallery
-        itemCount={photos.length}
-        builder={(index) => buildViewerPage(photos[index] as Photo, index, props.toggleControls)}
-        pageController={pageController}
-        scaleStateController={scaleStateController}
-        background={controlsVisible ? background : '#000000'}
-        onPageChanged={props.onPageChanged}
-        loadingBuilder={() => <ProgressSpinner label="Loading the picture" />}
-        label={props.pageConfig.title}
-      />
-      {controlsVisible && (
-        <ViewerControls
-          photos={photos}
-          currentIndex={currentIndex}
+    <>
+      <div
+        ref={props.galleryRef}
+        inert={cropping}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          visibility: cropping ? 'hidden' : undefined,
+        }}
+      >
+        <SwipeGallery
+          itemCount={photos.length}
+          builder={(index) => buildViewerPage(photos[index] as Photo, index, props.toggleControls)}
           pageController={pageController}
-          cubit={cubit}
-          onZoomToCover={props.zoomToCover}
+          scaleStateController={scaleStateController}
+          background={controlsVisible ? background : '#000000'}
+          onPageChanged={props.onPageChanged}
+          loadingBuilder={() => <ProgressSpinner label="Loading the picture" />}
+          label={props.pageConfig.title}
         />
+        {controlsVisible && (
+          <ViewerControls
+            photos={photos}
+            currentIndex={currentIndex}
+            pageController={pageController}
+            cubit={cubit}
+            onZoomToCover={props.zoomToCover}
+          />
+        )}
+        {state instanceof ViewerBusy && <CentredSpinner label="Working" overlay />}
+        {controlsVisible && <ViewerAppBar leading={<AppBarLeading />} title={title} overlay />}
+      </div>
+      {state instanceof ViewerCropping && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+          <ViewerAppBar leading={<ExitCropButton cubit={cubit} />} title={title} overlay={false} />
+          <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+            <CropModeBody
+              cropController={cropController}
+              cubit={cubit}
+              imageBytes={state.bytes}
+              screenSize={screenSize}
+            />
+            <CropAndSetButton cropController={cropController} cubit={cubit} />
+          </div>
+        </div>
       )}
-      {state instanceof ViewerBusy && <CentredSpinner label="Working" overlay />}
-      {controlsVisible && <ViewerAppBar leading={<AppBarLeading />} title={title} overlay />}
-    </div>
+    </>
   );
 }
 
@@ -174,7 +185,7 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig, heroLanding }:
   }, [scaleStateController, pageController]);
 
   return (
-    <photoViewerCubitHolder.Provider create={() => createPhotoViewerCubit(container.debugPrint)}>
+    <photoViewerCubitHolder.Provider create={() => createPhotoViewerCubit(container)}>
       <setWallpaperCubitHolder.Provider create={() => createSetWallpaperCubit(container)}>
         <ViewerListeners />
         <ViewerBody
