@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
+import { pictureSavedText } from '../src/pages/gallery/picture_saved_text';
 import { animationsSettled, expectNoProblems, openApp, type Problem, screenshot } from './harness';
 
 const pictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
@@ -89,7 +90,7 @@ describe('crop mode', () => {
     await locationDialog(page).waitFor();
     expect(await snackBar(page).count()).toBe(0);
     await locationDialog(page).getByRole('button', { name: 'Home screen' }).click();
-    await expect.poll(() => snackBar(page).textContent()).toBe('Wallpaper set');
+    await expect.poll(() => snackBar(page).textContent()).toBe(pictureSavedText);
     expectNoProblems(problems);
   });
 
