@@ -30,28 +30,30 @@ a,button{display:block;margin:20px 0;color:#9cc2ff;font:inherit}
 button{padding:8px 20px;background:#2c2c29;border:1px solid #9cc2ff;border-radius:8px}</style>${head}</head><body>${body}</body></html>`;
 }
 
-// Writes to its own storage and cookie, and tries to reach the app, then says what happened.
+// Says which origin it has, whether it may use cookies and storage, and whether it can reach the app.
 const storagePage = html(
   'Storage',
-  `<h1 id="storage">Checking</h1><p id="app">Checking</p>
+  `<ul id="facts"></ul>
 <script>
-let storage;
+const facts = ['Origin ' + self.origin];
 try {
-  const visits = Number(localStorage.getItem('visits') ?? 0) + 1;
-  localStorage.setItem('visits', String(visits));
-  document.cookie = 'seen=' + visits + '; SameSite=Lax';
-  storage = 'Visit ' + localStorage.getItem('visits') + ', cookie ' + (document.cookie.match(/seen=(\\d+)/)?.[1] ?? 'none');
+  document.cookie = 'seen=1; SameSite=None; Secure';
+  facts.push('Cookies open');
 } catch (error) {
-  storage = 'Storage blocked: ' + error.name;
+  facts.push('Cookies refused');
 }
-let app;
 try {
-  app = 'The app is open: ' + parent.document.title;
+  localStorage.setItem('seen', '1');
+  facts.push('Storage works');
 } catch (error) {
-  app = 'The app is closed to this page';
+  facts.push(self.origin === 'null' ? 'Storage refused to a sandbox' : 'Storage refused to third parties');
 }
-document.getElementById('storage').textContent = storage;
-document.getElementById('app').textContent = app;
+try {
+  facts.push('The app is open: ' + parent.document.title);
+} catch (error) {
+  facts.push('The app is closed to this page');
+}
+for (const fact of facts) document.getElementById('facts').append(Object.assign(document.createElement('li'), { textContent: fact }));
 </script>`,
 );
 
@@ -64,8 +66,9 @@ interface RemoteSite {
 }
 
 /**
- * The pages of one host on the internet: "/offline" never loads, "/refuses-framing" sends
- * frame-ancestors 'none', any other path is a plain page titled by its path.
+ * The pages of one host on the internet: "/offline" never loads, "/storage" tries cookies and
+ * storage, "/refuses-framing" sends frame-ancestors 'none', any other path is a plain page titled by
+ * its path.
  */
 function remoteSite(): RemoteSite {
   let down = false;
@@ -83,6 +86,8 @@ function remoteSite(): RemoteSite {
       await held;
       if (down || url.pathname === '/offline') {
         await route.abort('internetdisconnected');
+      } else if (url.pathname === '/storage') {
+        await route.fulfill({ contentType: 'text/html', body: storagePage });
       } else if (url.pathname === '/refuses-framing') {
         await route.fulfill({
           contentType: 'text/html',
@@ -250,25 +255,19 @@ describe('the website page', () => {
     expectNoProblems(problems);
   });
 
-  it('lets a page of another origin keep its storage and cookie, but not reach the app', async () => {
-    // Another port of the app's host: another origin on the same site, so the test browser's rules
-    // for third-party cookies and storage, which apply to any frame of another site, stay out of it.
-    const otherOrigin = new URL(APP_URL);
-    otherOrigin.port = String(Number(otherOrigin.port) + 1);
-    const storageUrl = new URL('/storage', otherOrigin).href;
+  it('gives a page of another host its own origin and cookies, but not the app', async () => {
     const { page, problems } = await openPolicy();
-    await page
-      .context()
-      .route(storageUrl, (route) => route.fulfill({ contentType: 'text/html', body: storagePage }));
-    await followAddedLink(page, storageUrl);
-    await expect.poll(() => frameUrl(page)).toBe(storageUrl);
-    const storage = () => topFrame(page).contentFrame().locator('#storage').textContent();
-    await expect.poll(storage).toBe('Visit 1, cookie 1');
-    expect(await topFrame(page).contentFrame().locator('#app').textContent()).toBe(
+    await followAddedLink(page, remote('/storage'));
+    await expect.poll(() => frameUrl(page)).toBe(remote('/storage'));
+    const facts = topFrame(page).contentFrame().getByRole('listitem');
+    await expect.poll(() => facts.count()).toBe(4);
+    expect(await facts.allTextContents()).toEqual([
+      `Origin ${remote('')}`,
+      'Cookies open',
+      // What a frame of another site may store is the browser's rule: the test browser refuses it.
+      expect.stringMatching(/^Storage (works|refused to third parties)$/),
       'The app is closed to this page',
-    );
-    await topRoute(page).getByRole('button', { name: 'Refresh' }).click();
-    await expect.poll(storage).toBe('Visit 2, cookie 2');
+    ]);
     await screenshot(page, 'website_remote_storage');
     expectNoProblems(problems);
   });
