@@ -14,7 +14,7 @@ describe('privacyPolicyUrl', () => {
     ['no setting', undefined, bundledPrivacyPolicyPath],
     ['an empty setting', '  ', bundledPrivacyPolicyPath],
     ['a hosted page', ' https://lumafell.example/privacy ', 'https://lumafell.example/privacy'],
-    ['a plain-http page', 'http://127.0.0.1:8080/privacy.html', 'http://127.0.0.1:8080/privacy.html'],
+    ['a plain-http page', 'http://lumafell.example/privacy', bundledPrivacyPolicyPath],
     ['a script link', 'javascript:alert(1)', bundledPrivacyPolicyPath],
     ['a file link', 'file:///etc/passwd', bundledPrivacyPolicyPath],
     ['text that is no address', 'privacy.html', bundledPrivacyPolicyPath],

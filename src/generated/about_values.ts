@@ -7,10 +7,11 @@ export const bundledPrivacyPolicyPath = 'assets/privacy_policy.html';
 
 /**
  * The privacy policy the website page shows: the hosted one the build names in
- * VITE_PRIVACY_POLICY_URL (an http or https address), else the one that comes with the app.
+ * VITE_PRIVACY_POLICY_URL (an https address: a policy sent in the clear could be altered on its
+ * way), else the one that comes with the app.
  */
 export function privacyPolicyUrl(setting: unknown = import.meta.env.VITE_PRIVACY_POLICY_URL): string {
   const url = typeof setting === 'string' ? setting.trim() : '';
-  const hosted = URL.canParse(url) && ['http:', 'https:'].includes(new URL(url).protocol);
+  const hosted = URL.canParse(url) && new URL(url).protocol === 'https:';
   return hosted ? url : bundledPrivacyPolicyPath;
 }
