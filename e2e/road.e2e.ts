@@ -32,8 +32,7 @@ function firstPicture(index: number): { path: string; title: string } {
   return found;
 }
 
-// A build given a ping host pings it at start; the store answers with a page; the privacy policy's
-// host cannot be reached, so the website page shows its own error page. Anything else is a fault.
+// A build given a ping host pings it at start; the store answers with a page. Anything else is a fault.
 const pingHost = (() => {
   const setting = process.env.VITE_PING_BASE_URL?.trim();
   return setting ? new URL(setting).hostname : undefined;
@@ -47,10 +46,6 @@ const answerForeignHosts: FixtureHandler = async (route, request) => {
       contentType: 'text/html',
       body: '<title>Store</title><p>Store page</p>',
     });
-    return true;
-  }
-  if (host === 'lumafell.example') {
-    await route.abort('internetdisconnected');
     return true;
   }
   if (pingHost !== undefined && host === pingHost) {
@@ -176,10 +171,7 @@ interface WindowOpenRecord {
   openedUrls: string[];
 }
 
-/**
- * Records every window.open. A mailto: link is recorded and not handed on: the test browser has no
- * mail client, and Chromium would answer it with an empty tab.
- */
+/** Records every window.open. */
 async function recordWindowOpen(page: Page): Promise<void> {
   await page.evaluate(() => {
     const record = window as unknown as WindowOpenRecord;
@@ -187,7 +179,6 @@ async function recordWindowOpen(page: Page): Promise<void> {
     const open = window.open.bind(window);
     window.open = (url?: string | URL, target?: string, features?: string) => {
       record.openedUrls.push(String(url));
-      if (String(url).startsWith('mailto:')) return null;
       return open(url, target, features);
     };
   });
@@ -379,29 +370,35 @@ describe('the road', () => {
     await store.waitForLoadState();
     expect(await store.title()).toBe('Store');
     await store.close();
+    // The mail link goes to the mail application from the app's own window, which stays.
+    const mailLink = page.waitForRequest((request) => request.url() === `mailto:${contactEmail}`);
     await about.getByRole('button', { name: 'Contact Developer' }).click();
-    await expect.poll(() => openedUrls(page)).toEqual([developerPageUrl, `mailto:${contactEmail}`]);
+    await mailLink;
+    expect(await openedUrls(page)).toEqual([developerPageUrl]);
     expectNoProblems(problems);
     await page.goBack();
     await expectTopRoute(page, secondGalleryRoute);
 
-    // The website page: its host cannot be reached, so it shows the web view's own error page.
+    // The website page: the privacy policy that comes with the app.
     await openDrawerEntry(page, 'Privacy policy');
     await expectTopRoute(page, websiteRoute);
     const frame = topRoute(page).locator('iframe');
+    await expect.poll(() => frame.getAttribute('src')).toBe(`${APP_URL}assets/privacy_policy.html`);
     await expect
-      .poll(() => frame.getAttribute('src'))
-      .toMatch(/\/assets\/flutter_sys_tolvane_error_page\.html$/);
-    await expect
-      .poll(() => frame.contentFrame().getByRole('heading').textContent())
-      .toBe('This page could not be loaded');
+      .poll(() => frame.contentFrame().getByRole('heading', { level: 1 }).textContent())
+      .toBe('Privacy policy');
     expect(await frame.getAttribute('title')).toBeTruthy();
     await screenshot(page, 'road_13_website');
     await scanAccessibility(page, 'website page', findings);
-    const errorPage = await context.newPage();
-    await errorPage.goto(`${APP_URL}assets/flutter_sys_tolvane_error_page.html`);
-    await scanAccessibility(errorPage, "the web view's error page", findings);
-    await errorPage.close();
+    for (const [file, name] of [
+      ['privacy_policy.html', 'the privacy policy'],
+      ['flutter_sys_tolvane_error_page.html', "the web view's error page"],
+    ] as const) {
+      const bundled = await context.newPage();
+      await bundled.goto(`${APP_URL}assets/${file}`);
+      await scanAccessibility(bundled, name, findings);
+      await bundled.close();
+    }
     expectNoProblems(problems);
 
     // Back through everything to the start.

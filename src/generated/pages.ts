@@ -128,7 +128,7 @@ export const generatedWebsitePage = lazy(
       keywords: sharedEmptyList,
       navigationStyle: 'backButton',
       pageTheme: generatedWebsitePageTheme(),
-      url: privacyPolicyUrl,
+      url: privacyPolicyUrl(),
     }),
 );
 

@@ -54,6 +54,38 @@ describe('WebsitePageCubit', () => {
     expect(cubit.state).toBeInstanceOf(WebsitePageLoaded);
   });
 
+  it.each([
+    ['the refresh action', (cubit: WebsitePageCubit) => cubit.reloadWebsite()],
+    ['a pull', async (cubit: WebsitePageCubit) => cubit.pullToRefreshController.pulled()],
+  ])('asks again for the page that failed on %s from the error page', async (_case, refresh) => {
+    const { cubit, shown, controller } = pageWithWebView();
+    await controller.loadUrl('https://a.test/');
+    await controller.loadUrl('https://down.test/');
+    await cubit.showWebsiteLoadError('https://down.test/');
+    shown.length = 0;
+    await refresh(cubit);
+    await Promise.resolve();
+    expect(shown).toEqual(['https://down.test/']);
+
+    // Failing again puts the error page back in the same place: back still leads past both.
+    await cubit.showWebsiteLoadError('https://down.test/');
+    shown.length = 0;
+    expect(await handleWebsiteBack(cubit)).toBe(false);
+    expect(shown).toEqual(['https://a.test/']);
+  });
+
+  it.each([
+    ['a page that loaded', ['https://a.test/', 'https://b.test/'], 'https://b.test/'],
+    ['a page opened on the error page itself', [errorPage], errorPage],
+  ])('reloads %s in place', async (_case, urls, reloaded) => {
+    const { cubit, shown, controller } = pageWithWebView();
+    for (const url of urls) await controller.loadUrl(url);
+    shown.length = 0;
+    await cubit.reloadWebsite();
+    expect(shown).toEqual([reloaded]);
+    expect(await controller.getUrl()).toBe(reloaded);
+  });
+
   it('does not load the error page again when the error page itself failed', async () => {
     const { cubit, shown } = pageWithWebView();
     await cubit.showWebsiteLoadError(errorPage);

@@ -32,8 +32,19 @@ export class WebsitePageCubit extends Cubit<WebsitePageState> {
     this.emit(new WebsitePageLoaded());
   }
 
+  /**
+   * Reloads the page shown; on the error page it asks again for the page that failed, which stands
+   * one step back (reloading the error page would only show it again).
+   */
   async reloadWebsite(): Promise<void> {
-    await this.controller?.reload();
+    const controller = this.controller;
+    if (!controller) return;
+    const url = (await controller.getUrl()) ?? '';
+    if (url.includes(websiteErrorPageMarker) && (await controller.canGoBackOrForward(-1))) {
+      await controller.goBackOrForward(-1);
+    } else {
+      await controller.reload();
+    }
   }
 
   /**

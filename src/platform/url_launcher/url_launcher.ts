@@ -26,9 +26,20 @@ export const webUrlLauncher: UrlLauncher = {
     return hasScheme(url);
   },
   async openUrlExternally(url) {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    if (isWebPage(url)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    // A mail, telephone or message link goes to its application from the app's own window and the app
+    // stays: a new tab would stay blank. A link that would run content in the app's window never goes.
+    if (!hasScheme(url)) throw new Error(`Could not launch ${url}`);
+    window.location.assign(url);
   },
 };
+
+function isWebPage(url: string): boolean {
+  return URL.canParse(url) && ['http:', 'https:'].includes(new URL(url).protocol);
+}
 
 const scriptSchemes: ReadonlySet<string> = new Set(['javascript:', 'data:', 'vbscript:']);
 

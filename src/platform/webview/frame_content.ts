@@ -5,13 +5,13 @@ export interface FrameContent {
   kind: FrameContentKind;
   /** The iframe's sandbox flags. */
   sandbox: string;
-  /** The origin the page's messages carry: "null" for every frame without allow-same-origin. */
+  /** The origin of the page the frame is given: "null" for the app's pages without allow-same-origin. */
   origin: string;
 }
 
-// Pages from elsewhere run with scripts in an opaque origin, so they can reach neither the app's
-// storage nor its DOM.
-const remoteSandbox = 'allow-scripts allow-forms allow-popups';
+// Pages from elsewhere keep their own origin, so their cookies and storage work; that origin is not the
+// app's, so they reach neither the app's storage nor its DOM.
+const remoteSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
 // The app's own pages keep their origin, so the web view can read their links, but run no script:
 // scripts together with the app's origin could lift the sandbox.
 const appDocumentSandbox = 'allow-same-origin allow-forms';
@@ -37,6 +37,21 @@ export function frameContent(
   needsScripts: boolean,
 ): FrameContent {
   const kind = frameContentKind(url, app);
-  if (kind === 'app' && !needsScripts) return { kind, sandbox: appDocumentSandbox, origin: app.origin };
-  return { kind, sandbox: kind === 'app' ? appScriptSandbox : remoteSandbox, origin: 'null' };
+  if (kind === 'app') {
+    return needsScripts
+      ? { kind, sandbox: appScriptSandbox, origin: 'null' }
+      : { kind, sandbox: appDocumentSandbox, origin: app.origin };
+  }
+  if (kind === 'remote') return { kind, sandbox: remoteSandbox, origin: new URL(url).origin };
+  // Never shown: the load fails before a frame is made.
+  return { kind, sandbox: '', origin: 'null' };
+}
+
+/**
+ * Whether a message with this origin can come from the page shown in the frame. The app's pages keep
+ * the frame's origin; a page from elsewhere may have moved on to any host, but never to the app's
+ * own origin, where the frame would give the app's origin and scripts together.
+ */
+export function frameSendsFrom(content: FrameContent, origin: string, appOrigin: string): boolean {
+  return content.kind === 'remote' ? origin !== appOrigin : origin === content.origin;
 }

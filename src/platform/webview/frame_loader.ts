@@ -109,6 +109,20 @@ export class FrameLoader {
     const load = this.current;
     if (!load || load.frame.id !== id || !this.isCurrent(load)) return;
     const readUrl = readableUrl(element);
+    if (load.frame.kind === 'remote' && readUrl !== undefined) {
+      // Only a page of the app's own origin is readable: a page from elsewhere took its frame, which
+      // runs scripts, there. An empty frame takes its place at once, so the app's origin and scripts do
+      // not stay together whatever the owner shows next.
+      this.host.render({
+        kind: 'unsupported',
+        sandbox: '',
+        origin: 'null',
+        id: ++this.nextId,
+        url: 'about:blank',
+      });
+      this.fail(load, networkFailureCode, `The page moved to an address of the app: ${readUrl}`);
+      return;
+    }
     const controller = this.host.controller();
     if (!load.frameEventSeen) {
       load.frameEventSeen = true;
@@ -137,6 +151,17 @@ export class FrameLoader {
     const callbacks = this.host.callbacks();
     callbacks.onProgress?.(100);
     callbacks.onLoadStop?.(load.url);
+  }
+
+  /**
+   * A page of this origin refused to be shown in a frame: when it is the page from elsewhere being
+   * shown, the frame holds the browser's own error in its place, so the load failed.
+   */
+  framingRefused(origin: string): void {
+    const load = this.current;
+    if (!load || !this.isCurrent(load) || load.frame.kind !== 'remote' || load.frame.origin !== origin)
+      return;
+    this.fail(load, networkFailureCode, `The page refuses to be shown in a frame: ${load.frame.url}`);
   }
 
   dispose(): void {

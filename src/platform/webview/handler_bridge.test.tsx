@@ -13,7 +13,7 @@ function replyPort() {
 function listen(handlers: Record<string, JavaScriptHandler>) {
   return listenForHandlerCalls(
     window,
-    () => ({ window: frameWindow, origin: 'null' }),
+    () => ({ window: frameWindow, sendsFrom: (origin) => origin === 'null' }),
     (name) => handlers[name],
   );
 }
@@ -138,7 +138,7 @@ describe('webViewBridgeScript', () => {
     new Function('window', webViewBridgeScript)(page);
     stop = listenForHandlerCalls(
       window,
-      () => ({ window: page as unknown as Window, origin: 'null' }),
+      () => ({ window: page as unknown as Window, sendsFrom: (origin) => origin === 'null' }),
       (name) => handlers.get(name),
     );
     return (page.lumafellBridge as { callHandler(name: string, ...args: unknown[]): Promise<unknown> })

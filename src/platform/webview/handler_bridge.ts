@@ -28,10 +28,10 @@ export function isHandlerCall(data: unknown): data is HandlerCall {
   );
 }
 
-/** The frame whose page may call handlers, and the origin its messages carry. */
+/** The frame whose page may call handlers, and the origins its messages may carry. */
 export interface HandlerCallSource {
   window: MessageEventSource | null;
-  origin: string;
+  sendsFrom(origin: string): boolean;
 }
 
 interface ReplyPort {
@@ -56,10 +56,10 @@ function sendReply(port: ReplyPort, reply: HandlerReply): void {
 }
 
 /**
- * Runs a handler for a message only when it comes from the frame's own window with the frame's origin
- * and has the call's exact shape; everything else is ignored. The answer goes back over the message
- * port the page sent with its call, which reaches that page alone: a sandboxed page has the opaque
- * origin "null", which a window message could only address as "*".
+ * Runs a handler for a message only when it comes from the frame's own window with an origin the
+ * frame's page may have and has the call's exact shape; everything else is ignored. The answer goes
+ * back over the message port the page sent with its call, which reaches that page alone: a sandboxed
+ * page may have the opaque origin "null", which a window message could only address as "*".
  */
 export function listenForHandlerCalls(
   target: Window,
@@ -68,7 +68,7 @@ export function listenForHandlerCalls(
 ): () => void {
   const onMessage = (event: MessageEvent) => {
     const frame = source();
-    if (!frame || frame.window === null || event.source !== frame.window || event.origin !== frame.origin)
+    if (!frame || frame.window === null || event.source !== frame.window || !frame.sendsFrom(event.origin))
       return;
     if (!isHandlerCall(event.data)) return;
     const { handlerName, args } = event.data;

@@ -2,6 +2,7 @@ import nodeConsole from 'node:console';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BrowserReport } from './framing_refusals';
 import { handlerCallType } from './handler_bridge';
 import { loadCheckTimeoutMs } from './load_check';
 import { NavigationActionPolicy } from './navigation_action_policy';
@@ -11,6 +12,7 @@ import { WebView, type WebViewProps } from './web_view';
 import type { WebViewController } from './web_view_controller';
 
 const appBase = 'http://localhost:3000/';
+const remoteFlags = 'allow-scripts allow-forms allow-popups allow-same-origin';
 const fetchMock = vi.fn<typeof fetch>();
 
 const printError = nodeConsole.error.bind(nodeConsole);
@@ -83,12 +85,12 @@ function renderWebView(props: Partial<WebViewProps> & { initialUrl: string }) {
 }
 
 describe('WebView frames', () => {
-  it('shows a page from another host with scripts but without the app origin', async () => {
+  it('shows a page from another host with scripts and its own origin', async () => {
     const { onProgress, onLoadStop, onUpdateVisitedHistory } = renderWebView({
       initialUrl: 'https://example.test/page',
     });
     const element = await shownFrame('https://example.test/page');
-    expect(element.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(element.getAttribute('sandbox')).toBe(remoteFlags);
     expect(onProgress.mock.calls).toEqual([[10]]);
     fireEvent.load(element);
     await waitFor(() => expect(onLoadStop).toHaveBeenCalledWith('https://example.test/page'));
@@ -224,6 +226,93 @@ describe('WebView load errors', () => {
     });
   });
 
+  it('takes the frame away at once when a page from another host moves it into the app', async () => {
+    const { onLoadError, onLoadStop } = renderWebView({ initialUrl: 'https://example.test/' });
+    const element = await shownFrame('https://example.test/');
+    // Only a page of the app's origin can be read from the app.
+    fillFrame(element, `${appBase}index.html`);
+    fireEvent.load(element);
+    await waitFor(() =>
+      expect(onLoadError).toHaveBeenCalledWith(
+        'https://example.test/',
+        -1,
+        `The page moved to an address of the app: ${appBase}index.html`,
+      ),
+    );
+    expect(frame()).not.toBe(element);
+    expect(frame().getAttribute('sandbox')).toBe('');
+    expect(frame().getAttribute('src')).toBe('about:blank');
+    expect(onLoadStop).not.toHaveBeenCalled();
+  });
+
+  describe('with a page that refuses to be framed', () => {
+    let deliver: (reports: BrowserReport[]) => void = () => {};
+    const observed = vi.fn();
+
+    beforeEach(() => {
+      observed.mockReset();
+      vi.stubGlobal(
+        'ReportingObserver',
+        class {
+          constructor(callback: (reports: BrowserReport[]) => void) {
+            deliver = callback;
+          }
+          observe() {
+            observed();
+          }
+          disconnect() {
+            deliver = () => {};
+          }
+        },
+      );
+    });
+
+    function refusal(url: string, disposition = 'enforce'): BrowserReport {
+      return {
+        type: 'csp-violation',
+        body: { effectiveDirective: 'frame-ancestors', blockedURL: url, documentURL: url, disposition },
+      };
+    }
+
+    it.each([
+      ['before its frame loads', false],
+      ['after its frame loaded', true],
+    ])('reports a load error when the browser says so %s', async (_case, loadedFirst) => {
+      const { onLoadError } = renderWebView({ initialUrl: 'https://refusing.test/page?x=1' });
+      const element = await shownFrame('https://refusing.test/page?x=1');
+      expect(observed).toHaveBeenCalled();
+      if (loadedFirst) fireEvent.load(element);
+      // The browser gives the refusing page's origin only.
+      act(() => deliver([refusal('https://refusing.test/')]));
+      await waitFor(() =>
+        expect(onLoadError).toHaveBeenCalledWith(
+          'https://refusing.test/page?x=1',
+          -1,
+          'The page refuses to be shown in a frame: https://refusing.test/page?x=1',
+        ),
+      );
+    });
+
+    it('ignores refusals of other pages, report-only policies and its own app files', async () => {
+      const { onLoadError, onLoadStop, controller } = renderWebView({ initialUrl: 'https://shown.test/' });
+      await shownFrame('https://shown.test/');
+      act(() =>
+        deliver([
+          refusal('https://other.test/'),
+          refusal('https://shown.test/', 'report'),
+          { type: 'deprecation', body: { id: 'x' } },
+        ]),
+      );
+      fireEvent.load(frame());
+      await waitFor(() => expect(onLoadStop).toHaveBeenCalledWith('https://shown.test/'));
+      await act(() => controller().loadUrl('assets/page.html'));
+      await shownFrame(`${appBase}assets/page.html`);
+      act(() => deliver([refusal(appBase)]));
+      await act(async () => {});
+      expect(onLoadError).not.toHaveBeenCalled();
+    });
+  });
+
   it('reports an address no frame can open', async () => {
     const { onLoadError } = renderWebView({ initialUrl: 'AppLinkV2://gallery' });
     await waitFor(() =>
@@ -263,7 +352,7 @@ describe('WebView links and history', () => {
 
     clickLink(page.document, 'web');
     const next = await shownFrame('https://example.test/next');
-    expect(next.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(next.getAttribute('sandbox')).toBe(remoteFlags);
     await controller().goBackOrForward(-1);
     await shownFrame(`${appBase}downloaded_assets/site/index.html`);
   });
@@ -312,12 +401,15 @@ describe('WebView handlers', () => {
     const { frameWindow } = fillFrame(element, 'https://example.test/');
     const data = { type: handlerCallType, handlerName: 'closeWebView', args: [] };
     const stranger = { postMessage: vi.fn() } as unknown as Window;
-    window.dispatchEvent(new MessageEvent('message', { data, source: stranger, origin: 'null' }));
+    const source = frameWindow as unknown as Window;
+    window.dispatchEvent(
+      new MessageEvent('message', { data, source: stranger, origin: 'https://example.test' }),
+    );
+    // The frame's page moved into the app's origin: its calls no longer count.
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin: 'http://localhost:3000' }));
     await act(async () => {});
     expect(closeWebView).not.toHaveBeenCalled();
-    window.dispatchEvent(
-      new MessageEvent('message', { data, source: frameWindow as unknown as Window, origin: 'null' }),
-    );
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin: 'https://example.test' }));
     await waitFor(() => expect(closeWebView).toHaveBeenCalledWith([]));
   });
 

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useLatest } from '../state/use_latest';
+import { frameSendsFrom } from './frame_content';
 import { FrameLoader, type FrameState } from './frame_loader';
+import { listenForFramingRefusals } from './framing_refusals';
 import { listenForHandlerCalls } from './handler_bridge';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { PullToRefreshStrip } from './pull_to_refresh_strip';
@@ -51,10 +53,15 @@ export function WebView(props: WebViewProps) {
       () => {
         const shown = loader.frame;
         const element = iframe.current;
-        return shown && element ? { window: element.contentWindow, origin: shown.origin } : undefined;
+        if (!shown || !element) return undefined;
+        return {
+          window: element.contentWindow,
+          sendsFrom: (origin) => frameSendsFrom(shown, origin, window.location.origin),
+        };
       },
       (name) => controller.javaScriptHandler(name),
     );
+    const stopRefusals = listenForFramingRefusals(window, (origin) => loader.framingRefused(origin));
     if (!session.created) {
       session.created = true;
       created(controller);
@@ -66,6 +73,7 @@ export function WebView(props: WebViewProps) {
     }
     return () => {
       stopBridge();
+      stopRefusals();
       loader.dispose();
     };
   }, [session]);
