@@ -14,7 +14,8 @@ import { chromiumLaunchArgs, findChromium } from '../scripts/find_chromium.mjs';
 import { APP_URL, PREVIEW_HOST } from './app_url';
 
 // Chromium reports unhandled rejections as page errors too, so 'page-error' covers both.
-export type ProblemKind = 'page-error' | 'console-error' | 'foreign-request' | 'failed-request';
+export type ProblemKind =
+  'page-error' | 'console-error' | 'foreign-request' | 'failed-request' | 'policy-violation';
 
 /** Something a browser test did not ask for: each one fails `expectNoProblems`. */
 export interface Problem {
@@ -34,6 +35,8 @@ export interface OpenAppOptions {
   /** Relative to APP_URL, e.g. "#/about" or "index.html?x=1". */
   path?: string;
   fixtures?: FixtureHandler;
+  /** Runs on the fresh context before the page opens: routes and listeners that must see the first request. */
+  beforeLoad?: (context: BrowserContext) => unknown;
 }
 
 export interface OpenedApp {
@@ -137,6 +140,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     void socket.close().catch(() => undefined);
   });
   context.on('page', (page) => watchPage(page, problems));
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   await page.goto(target.href, { waitUntil: 'load' });
   return { page, context, problems };

@@ -2,11 +2,13 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   memo,
+  type ReactNode,
   useEffect,
   useId,
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { ErrorBoundary } from '../error_boundary/error_boundary';
 import { identityKey } from '../view_key/view_key';
 import { attachBrowserBack } from './browser_back';
 import { attachHardwareBack, type HardwareBackHost } from './hardware_back';
@@ -23,7 +25,12 @@ export interface NavigatorViewProps {
   hardwareBack?: HardwareBackHost;
   className?: string;
   style?: CSSProperties;
+  /** Shown in place of a route whose view failed to render; the other routes go on. */
+  routeFallback?: RouteFallback;
 }
+
+/** The view of a route that failed: the error, the route, and a way to render it afresh. */
+export type RouteFallback = (error: unknown, route: ModalRoute<unknown>, retry: () => void) => ReactNode;
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
@@ -45,6 +52,7 @@ export function NavigatorView({
   hardwareBack,
   className,
   style,
+  routeFallback,
 }: NavigatorViewProps) {
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
@@ -76,6 +84,7 @@ export function NavigatorView({
             route={route}
             visible={index >= firstVisible}
             current={index === routes.length - 1}
+            fallback={routeFallback}
           />
         ))}
       </div>
@@ -87,10 +96,12 @@ const RouteHost = memo(function RouteHost({
   route,
   visible,
   current,
+  fallback,
 }: {
   route: ModalRoute<unknown>;
   visible: boolean;
   current: boolean;
+  fallback: RouteFallback | undefined;
 }) {
   // Hidden by visibility rather than display, so scroll positions below survive in every engine.
   const style: CSSProperties = {
@@ -100,6 +111,7 @@ const RouteHost = memo(function RouteHost({
     overflow: route.isPageRoute ? 'auto' : 'hidden',
     visibility: visible ? undefined : 'hidden',
   };
+  const content = <RouteContent route={route} />;
   return (
     <div
       className="navigator-route"
@@ -109,11 +121,20 @@ const RouteHost = memo(function RouteHost({
       aria-hidden={current ? undefined : true}
     >
       <RouteContext.Provider value={route}>
-        {route instanceof DialogRoute ? <DialogFrame route={route} /> : route.build()}
+        {fallback ? (
+          <ErrorBoundary fallback={(error, retry) => fallback(error, route, retry)}>{content}</ErrorBoundary>
+        ) : (
+          content
+        )}
       </RouteContext.Provider>
     </div>
   );
 });
+
+// Built inside the route's error boundary, so a builder that throws is caught like a view that does.
+function RouteContent({ route }: { route: ModalRoute<unknown> }) {
+  return route instanceof DialogRoute ? <DialogFrame route={route} /> : route.build();
+}
 
 const dialogLayerStyle: CSSProperties = {
   position: 'absolute',

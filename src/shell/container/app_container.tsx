@@ -46,6 +46,10 @@ export interface PlatformServices {
   readonly hardwareBack: HardwareBackHost;
   readonly requestReview: () => Promise<void>;
   readonly wallpaper: WallpaperServicePlugin;
+  /** Starts the app afresh: the way on from a view that failed. */
+  readonly reloadApp: () => void;
+  /** The page's own stylesheets that had failed to load when the app started. */
+  readonly failedStylesheets: readonly string[];
 }
 
 /** Views of pages that the shell and the services open without importing pages/. */
@@ -73,6 +77,8 @@ export class AppContainer {
   readonly hardwareBack: HardwareBackHost;
   readonly requestReview: () => Promise<void>;
   readonly wallpaper: WallpaperServicePlugin;
+  readonly reloadApp: () => void;
+  readonly failedStylesheets: readonly string[];
   readonly openers: PageOpeners;
 
   /** The debug-print hook: start-up swaps it (the app silences it); `debugPrint` follows. */
@@ -109,6 +115,8 @@ export class AppContainer {
     this.hardwareBack = services.hardwareBack;
     this.requestReview = services.requestReview;
     this.wallpaper = services.wallpaper;
+    this.reloadApp = services.reloadApp;
+    this.failedStylesheets = services.failedStylesheets;
     this.loadPreferences = services.loadPreferences;
     this.openers = openers;
     this.appLifecycle = new AppLifecycle(services.appStateSource);

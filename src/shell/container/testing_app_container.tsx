@@ -43,6 +43,8 @@ export class TestAppContainer extends AppContainer {
   readonly appState: FakeAppStateSource;
   readonly tickWorkers: FakeTickWorker[];
   readonly backHost: FakeBackHost;
+  /** How many times the app was asked to start afresh. */
+  reloads = 0;
 
   constructor(options: TestContainerOptions = {}) {
     const crash = new RecordingCrashClient();
@@ -71,6 +73,10 @@ export class TestAppContainer extends AppContainer {
       hardwareBack: backHost,
       requestReview: async () => {},
       wallpaper,
+      reloadApp: () => {
+        this.reloads += 1;
+      },
+      failedStylesheets: [],
       ...options.services,
     };
     super(services, {

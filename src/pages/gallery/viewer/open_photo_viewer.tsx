@@ -2,6 +2,7 @@ import type { GalleryPageConfig } from '../../../config/pages';
 import type { Photo } from '../../../config/photos';
 import { flyHero } from '../../../platform/image_view/hero_flight';
 import { type Navigator, PageRoute, type Route } from '../../../platform/navigation/navigator';
+import { showLoadFailure } from '../../../shell/failure/route_failure_view';
 import type { NavigationService, NavigatorLike } from '../../../shell/navigation/navigation_service';
 
 // The viewer (with its swipe gallery) is a chunk of its own: the dashboard and the grid never need it.
@@ -37,7 +38,7 @@ export function openPhotoViewer(
 ): void {
   loadPhotoViewer().then(
     ({ PhotoViewerPage }) => pushPhotoViewer(tile, navigator, heroSource, PhotoViewerPage, services),
-    (error: unknown) => services.debugPrint(String(error)),
+    (error: unknown) => showLoadFailure(navigator, error),
   );
 }
 
