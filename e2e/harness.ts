@@ -108,6 +108,26 @@ function watchPage(page: Page, problems: Problem[]): void {
   });
 }
 
+/** Every content security policy violation in any page or frame of the context is a problem. */
+async function watchPolicyViolations(context: BrowserContext, problems: Problem[]): Promise<void> {
+  await context.exposeBinding('reportPolicyViolation', (_source, message: string) => {
+    problems.push({ kind: 'policy-violation', message });
+  });
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as { reportPolicyViolation?: (message: string) => void })
+          .reportPolicyViolation;
+        report?.(
+          `${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} in ${event.documentURI}`,
+        );
+      },
+      true,
+    );
+  });
+}
+
 /**
  * Opens the built app in a fresh phone-sized context. Requests to other hosts go to `fixtures`
  * or are aborted; everything unexpected lands in `problems`. The context closes after the test.
@@ -140,6 +160,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     void socket.close().catch(() => undefined);
   });
   context.on('page', (page) => watchPage(page, problems));
+  await watchPolicyViolations(context, problems);
   await options.beforeLoad?.(context);
   const page = await context.newPage();
   await page.goto(target.href, { waitUntil: 'load' });
