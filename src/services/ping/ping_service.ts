@@ -161,7 +161,8 @@ function readPingAnswer(answer: unknown): PingAnswer {
   }
   const read: PingAnswer = {};
   const interstitialDelay = field(fields, 'interstitialDelay');
-  if (interstitialDelay != null) read.interstitialDelay = requireInteger(interstitialDelay, 'interstitialDelay');
+  if (interstitialDelay != null)
+    read.interstitialDelay = requireInteger(interstitialDelay, 'interstitialDelay');
   const splashDelayMin = field(fields, 'splashDelayMin');
   const splashDelayMax = field(fields, 'splashDelayMax');
   if (splashDelayMin != null && splashDelayMax != null) {
