@@ -82,7 +82,7 @@ export const entryFailureScript = `(function () {
     Object.assign(notice.style, {
       position: 'fixed', inset: '0', zIndex: '2147483647', display: 'flex', flexDirection: 'column',
       alignItems: 'center', justifyContent: 'center', gap: '16px', padding: '32px', textAlign: 'center',
-      background: 'Canvas', color: 'CanvasText', font: '16px/1.5 system-ui, sans-serif'
+      colorScheme: 'dark', background: 'Canvas', color: 'CanvasText', font: '16px/1.5 system-ui, sans-serif'
     });
     var title = document.createElement('h1');
     title.textContent = 'The app could not be loaded';
