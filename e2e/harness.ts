@@ -84,7 +84,8 @@ function isForeignAddress(address: string): boolean {
 // The message and the first frames are enough to find the fault; the rest is Playwright's own.
 function describe(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
-  return (error.stack ?? error.message).split('\n').slice(0, 4).join('\n');
+  // An error from another realm may come with an empty stack; its text still says what it was.
+  return (error.stack || String(error)).split('\n').slice(0, 4).join('\n');
 }
 
 function watchPage(page: Page, problems: Problem[]): void {

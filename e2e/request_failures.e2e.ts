@@ -164,33 +164,50 @@ function otherProblems(problems: readonly Problem[], failedPath: string): string
     .map((problem) => `${problem.kind}: ${problem.message.split('\n')[0]}`);
 }
 
+/** The road with one request failing: how it ended, as a line of the table, and what else went wrong. */
+async function runWithFailing(path: string): Promise<{ line: string; stuck: boolean; others: string[] }> {
+  const { page, problems } = await openApp({
+    beforeLoad: async (context) => {
+      await context.route(
+        (url) => url.origin === appOrigin && url.pathname === path,
+        (route) => route.abort('failed'),
+      );
+    },
+  });
+  const outcome = await runRoad(page);
+  const line =
+    outcome.kind === 'done'
+      ? `${path}: done`
+      : `${path}: ${outcome.kind} at "${outcome.step}": ${outcome.text}`;
+  if (outcome.kind !== 'done') await screenshot(page, `request_failure_${path}`);
+  const others = otherProblems(problems, path);
+  await page.context().close();
+  return { line, stuck: outcome.kind === 'stuck', others };
+}
+
+// Runs side by side in their own contexts; a few at a time keep each road's pace near a lone one's.
+const runsAtOnce = 3;
+
 describe('every request of the road may fail', () => {
   it('ends each run with the road done or a message the user can read', async () => {
     const paths = await requestsOfTheRoad();
     expect(paths.length).toBeGreaterThan(5);
-    const unanswered: string[] = [];
-    const table: string[] = [];
-    for (const path of paths) {
-      const { page, problems } = await openApp({
-        beforeLoad: async (context) => {
-          await context.route(
-            (url) => url.origin === appOrigin && url.pathname === path,
-            (route) => route.abort('failed'),
-          );
-        },
-      });
-      const outcome = await runRoad(page);
-      const line =
-        outcome.kind === 'done'
-          ? `${path}: done`
-          : `${path}: ${outcome.kind} at "${outcome.step}": ${outcome.text}`;
-      table.push(line);
-      if (outcome.kind === 'stuck') unanswered.push(line);
-      if (outcome.kind !== 'done') await screenshot(page, `request_failure_${path}`);
-      for (const problem of otherProblems(problems, path)) table.push(`  ${problem}`);
-      await page.context().close();
-    }
-    console.info(table.join('\n'));
-    expect(unanswered).toEqual([]);
+    const results = new Map<string, Awaited<ReturnType<typeof runWithFailing>>>();
+    const waiting = [...paths];
+    const runNext = async (): Promise<void> => {
+      for (let path = waiting.shift(); path !== undefined; path = waiting.shift()) {
+        results.set(path, await runWithFailing(path));
+      }
+    };
+    await Promise.all(Array.from({ length: runsAtOnce }, runNext));
+    const ended = paths.map((path) => results.get(path));
+    console.info(
+      ended
+        .flatMap((result) => [result?.line, ...(result?.others ?? []).map((other) => `  ${other}`)])
+        .join('\n'),
+    );
+    expect(ended.filter((result) => result?.stuck).map((result) => result?.line)).toEqual([]);
+    // A failed request is the network's doing; an uncaught error or a console error on top is a fault.
+    expect(ended.flatMap((result) => result?.others ?? [])).toEqual([]);
   }, 900_000);
 });
