@@ -16,7 +16,6 @@ export function preloadPhotoViewer(debugPrint: (message: string) => void): void 
 /** What opening the viewer uses of the app. */
 export interface PhotoViewerOpening {
   readonly navigationService: NavigationService;
-  readonly debugPrint: (message: string) => void;
 }
 
 /** The tile that was tapped: the gallery's pictures, the tapped one's index, and the gallery page. */
