@@ -1,5 +1,6 @@
 import { type ModalRoute, type Navigator, PageRoute } from '../../platform/navigation/navigator';
 import { useNavigator } from '../../platform/navigation/navigator_context';
+import type { RouteFallback } from '../../platform/navigation/navigator_view';
 import { useAppContainer } from '../container/app_container';
 import { FailureView, failureTexts } from './failure_view';
 
@@ -24,6 +25,11 @@ export function RouteFailureView({ error, route }: { error: unknown; route: Moda
     />
   );
 }
+
+/** The navigator's view of a route that failed; one function for the app's life, so routes stay memoised. */
+export const routeFailureFallback: RouteFallback = (error, route) => (
+  <RouteFailureView error={error} route={route} />
+);
 
 /**
  * Opens a page that says a piece of the app could not be loaded, for code fetched outside a render

@@ -14,7 +14,7 @@ import { NavigatorView } from '../../platform/navigation/navigator_view';
 import { useDisposeOnUnmount } from '../../platform/state/mount_lifetime';
 import { createGamificationCubit } from '../../services/gamification/create_gamification_cubit';
 import { type AppContainer, AppContainerProvider, useAppContainer } from '../container/app_container';
-import { RouteFailureView } from '../failure/route_failure_view';
+import { routeFailureFallback } from '../failure/route_failure_view';
 import { StylesheetFailureNotice } from '../failure/stylesheet_failure_notice';
 import { OrientationCubit, OrientationCubitHolder } from '../orientation/orientation_cubit';
 import { OrientationObserver } from '../orientation/orientation_observer';
@@ -101,7 +101,7 @@ function AppWidget({ rootState, pageBuilder }: AppWidgetProps) {
                 navigator={navigator}
                 navigatorKey={rootState.navigatorKey}
                 hardwareBack={container.hardwareBack}
-                routeFallback={(error, route) => <RouteFailureView error={error} route={route} />}
+                routeFallback={routeFailureFallback}
               />,
             )}
             <StylesheetFailureNotice />
