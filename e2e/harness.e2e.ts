@@ -4,7 +4,10 @@ import { openApp } from './harness';
 // The guarantee every other browser test leans on: nothing leaves loopback unnoticed.
 describe('the browser harness', () => {
   it('answers foreign requests from fixtures and aborts and reports the rest', async () => {
+    // A file of the app without the app's content security policy, which would refuse both requests
+    // before they reached the harness.
     const { page, problems } = await openApp({
+      path: 'favicon.svg',
       fixtures: async (route, request) => {
         if (new URL(request.url()).hostname !== 'api.example') return false;
         await route.fulfill({ status: 200, contentType: 'application/json', body: '{"answer":42}' });

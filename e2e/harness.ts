@@ -14,7 +14,8 @@ import { chromiumLaunchArgs, findChromium } from '../scripts/find_chromium.mjs';
 import { APP_URL, PREVIEW_HOST } from './app_url';
 
 // Chromium reports unhandled rejections as page errors too, so 'page-error' covers both.
-export type ProblemKind = 'page-error' | 'console-error' | 'foreign-request' | 'failed-request';
+export type ProblemKind =
+  'page-error' | 'console-error' | 'foreign-request' | 'failed-request' | 'policy-violation';
 
 /** Something a browser test did not ask for: each one fails `expectNoProblems`. */
 export interface Problem {
@@ -34,6 +35,8 @@ export interface OpenAppOptions {
   /** Relative to APP_URL, e.g. "#/about" or "index.html?x=1". */
   path?: string;
   fixtures?: FixtureHandler;
+  /** Runs on the fresh context before the page opens: routes and listeners that must see the first request. */
+  beforeLoad?: (context: BrowserContext) => unknown;
 }
 
 export interface OpenedApp {
@@ -81,7 +84,8 @@ function isForeignAddress(address: string): boolean {
 // The message and the first frames are enough to find the fault; the rest is Playwright's own.
 function describe(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
-  return (error.stack ?? error.message).split('\n').slice(0, 4).join('\n');
+  // An error from another realm may come with an empty stack; its text still says what it was.
+  return (error.stack || String(error)).split('\n').slice(0, 4).join('\n');
 }
 
 function watchPage(page: Page, problems: Problem[]): void {
@@ -102,6 +106,26 @@ function watchPage(page: Page, problems: Problem[]): void {
     // reported where they are routed.
     if (isForeignAddress(request.url()) || reason === 'net::ERR_ABORTED') return;
     problems.push({ kind: 'failed-request', message: `${request.method()} ${request.url()}: ${reason}` });
+  });
+}
+
+/** Every content security policy violation in any page or frame of the context is a problem. */
+async function watchPolicyViolations(context: BrowserContext, problems: Problem[]): Promise<void> {
+  await context.exposeBinding('reportPolicyViolation', (_source, message: string) => {
+    problems.push({ kind: 'policy-violation', message });
+  });
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as { reportPolicyViolation?: (message: string) => void })
+          .reportPolicyViolation;
+        report?.(
+          `${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} in ${event.documentURI}`,
+        );
+      },
+      true,
+    );
   });
 }
 
@@ -137,6 +161,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     void socket.close().catch(() => undefined);
   });
   context.on('page', (page) => watchPage(page, problems));
+  await watchPolicyViolations(context, problems);
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   await page.goto(target.href, { waitUntil: 'load' });
   return { page, context, problems };

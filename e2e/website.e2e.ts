@@ -10,7 +10,7 @@ import { contactEmail } from '../src/generated/about_values';
 import { handlerCallType } from '../src/platform/webview/handler_bridge';
 import { pullDistancePx } from '../src/platform/webview/pull_to_refresh_strip';
 import { webViewBridgeScript } from '../src/platform/webview/web_view_bridge_script';
-import { APP_URL } from './app_url';
+import { APP_URL, PREVIEW_DIST } from './app_url';
 import { expectNoProblems, type FixtureHandler, openApp, screenshot } from './harness';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -376,8 +376,17 @@ describe('the pop-up web view', () => {
   const offerUrl = 'https://promo.lumafell.example/offer';
   let harnessDir = '';
 
+  // The harness page runs under the app's own content security policy, as the pop-up does in the app.
+  let policyMeta = '';
+
   beforeAll(async () => {
+    const appPage = await readFile(path.join(projectDir, PREVIEW_DIST, 'index.html'), 'utf8');
+    policyMeta = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(appPage)?.[0] ?? '';
+    expect(policyMeta).not.toBe('');
     harnessDir = await mkdtemp(path.join(tmpdir(), 'popup-harness-'));
+    // Built as the app is, not as the test runner's environment would have it.
+    const testEnvironment = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
     await build({
       configFile: false,
       root: projectDir,
@@ -397,6 +406,8 @@ describe('the pop-up web view', () => {
           output: { entryFileNames: '[name].js' },
         },
       },
+    }).finally(() => {
+      process.env.NODE_ENV = testEnvironment;
     });
   }, 120_000);
 
@@ -411,7 +422,7 @@ describe('the pop-up web view', () => {
     `<script>${webViewBridgeScript}</script>`,
   );
 
-  async function openHarness(offer: (route: Route) => Promise<void>) {
+  async function openHarness(offer: (route: Route) => Promise<void>, { underPolicy = true } = {}) {
     const opened = await openApp({
       fixtures: async (route, request) => {
         if (request.url() !== offerUrl) return false;
@@ -425,7 +436,7 @@ describe('the pop-up web view', () => {
       if (file === 'index.html') {
         await route.fulfill({
           contentType: 'text/html',
-          body: '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Pop-up</title></head><body><div id="root"></div><script type="module" src="popup_harness.js"></script></body></html>',
+          body: `<!doctype html><html lang="en"><head><meta charset="utf-8">${underPolicy ? policyMeta : ''}<meta name="viewport" content="width=device-width, initial-scale=1"><title>Pop-up</title></head><body><div id="root"></div><script type="module" src="popup_harness.js"></script></body></html>`,
         });
       } else if (file === 'assets/error_page.html') {
         await route.fulfill({
@@ -486,8 +497,11 @@ describe('the pop-up web view', () => {
   });
 
   it('ignores the same call from another window, even one with the opaque origin of a sandbox', async () => {
-    const { page, problems } = await openHarness((route) =>
-      route.fulfill({ contentType: 'text/html', body: offerPage }),
+    // The app's policy would refuse the stranger's inline script before it could try anything; what
+    // is checked here is that the bridge itself answers only its own frame.
+    const { page, problems } = await openHarness(
+      (route) => route.fulfill({ contentType: 'text/html', body: offerPage }),
+      { underPolicy: false },
     );
     await expect.poll(() => page.getByRole('dialog').getByRole('progressbar').count()).toBe(0);
 

@@ -5,6 +5,7 @@ import { createAnalyticsClient } from '../platform/analytics/analytics_client';
 import { loadAssetBytes } from '../platform/assets/asset_store';
 import { SentryReportingClient } from '../platform/crash/sentry_client';
 import { androidSdkLevel } from '../platform/device/device_info';
+import { failedStylesheets } from '../platform/error_boundary/load_failure';
 import { initializeDefaultApp } from '../platform/firebase/firebase_core';
 import { FetchHttpClient } from '../platform/http/http_client';
 import { capacitorBackHost } from '../platform/navigation/hardware_back';
@@ -41,6 +42,9 @@ export function realPlatformServices(): PlatformServices {
     requestReview: requestInAppReview,
     wallpaper: WallpaperService,
     systemBars: platform === 'web' ? webSystemBars(document) : capacitorSystemBars(platform),
+    reloadApp: () => window.location.reload(),
+    // Read at the start, before the app adds stylesheets of its own that may still be loading.
+    failedStylesheets: failedStylesheets(document),
   };
 }
 

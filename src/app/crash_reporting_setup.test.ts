@@ -44,10 +44,11 @@ describe('tagCrashEventWithActivity', () => {
 });
 
 describe('crash-reporting set-up', () => {
-  it('sets exactly the DSN, the release text, the before-send and the sample rate', () => {
+  it('sets exactly the DSN, the release text, the before-send, the sample rate and the ping key to mask', () => {
     const options: CrashReportingOptions = {};
     configureCrashReportingOptions(options, appConfig);
-    expect(Object.keys(options).sort()).toEqual(['beforeSend', 'dsn', 'release', 'sampleRate']);
+    expect(Object.keys(options).sort()).toEqual(['beforeSend', 'dsn', 'release', 'sampleRate', 'secrets']);
+    expect(options.secrets).toEqual([appConfig.pingSettings.apiKey]);
     expect(options.release).toBe('com.lumafell.gallery+5.0.2+1042@2.63.1');
     expect(options.sampleRate).toBe(0.1);
     expect(options.beforeSend).toBe(tagCrashEventWithActivity);

@@ -9,12 +9,16 @@ export function crashReportingRelease(appConfig: AppConfig): string {
   return `${appConfig.applicationId}+${appConfig.version}+${appConfig.buildNumber}@${appConfig.builderVersion}`;
 }
 
-/** Sets exactly the DSN, release, before-send and sample rate; the client's defaults hold for the rest. */
+/**
+ * Sets the DSN, release, before-send and sample rate, and the secrets no report may carry (the ping
+ * URL, which breadcrumbs record, holds the ping's API key); the client's defaults hold for the rest.
+ */
 export function configureCrashReportingOptions(options: CrashReportingOptions, appConfig: AppConfig): void {
   options.dsn = appConfig.crashReporting.dsn;
   options.release = crashReportingRelease(appConfig);
   options.beforeSend = tagCrashEventWithActivity;
   options.sampleRate = crashEventSampleRate;
+  options.secrets = [appConfig.pingSettings.apiKey];
 }
 
 /**

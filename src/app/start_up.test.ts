@@ -7,6 +7,7 @@ import type { NavigationInterceptor } from '../platform/navigation/navigation_in
 import { nextMacrotask as flush } from '../platform/testing/testing_settle';
 import { AnalyticsService } from '../services/analytics/analytics_service';
 import { TestAppContainer } from '../shell/container/testing_app_container';
+import { RootErrorBoundary } from '../shell/failure/root_error_boundary';
 import { storeConfigProvider } from '../shell/store_settings/store_config_provider';
 import { main } from './start_up';
 
@@ -185,11 +186,15 @@ describe('main', () => {
     ]);
   });
 
-  it('hands the root over inside a store whose store configuration is empty, and logs the launch once', async () => {
+  it('hands the root over, under the root error boundary, inside a store whose store configuration is empty, and logs the launch once', async () => {
     await startThroughLaunch();
     expect(mocks.renderedRoots).toHaveLength(1);
-    const root = mocks.renderedRoots[0] as { props: { store: ReturnType<typeof createStore> } };
-    expect(root.props.store.get(storeConfigProvider)).toBeNull();
+    const root = mocks.renderedRoots[0] as {
+      type: unknown;
+      props: { children: { props: { store: ReturnType<typeof createStore> } } };
+    };
+    expect(root.type).toBe(RootErrorBoundary);
+    expect(root.props.children.props.store.get(storeConfigProvider)).toBeNull();
     expect(mocks.trail.filter((step) => step === 'logAppLaunch')).toHaveLength(1);
   });
 });

@@ -13,11 +13,13 @@ import { addonPageBuilder } from '../pages/page_framework';
 import { adsInitialize } from '../services/ads/ads_initialize';
 import { logAppLaunch } from '../services/analytics/log_app_launch';
 import type { AppContainer } from '../shell/container/app_container';
+import { RootErrorBoundary } from '../shell/failure/root_error_boundary';
 import { AppRoot } from '../shell/root/app_root';
 import { storeConfigProvider } from '../shell/store_settings/store_config_provider';
 import { buildAppContainer } from './build_app_container';
 import { configureCrashReportingOptions, configureCrashReportingScope } from './crash_reporting_setup';
 import { firebaseOptionsSetting } from './firebase_settings';
+import { renderFailureReporting } from './render_failures';
 import { renderRoot } from './render_root';
 
 /** The process entry: builds the configuration, then runs the app under crash reporting. */
@@ -77,14 +79,17 @@ export function launchApp(appConfig: AppConfig, stateHolder: AppStateHolder, con
   const store = container.store;
   store.set(storeConfigProvider, provideStoreConfig(store, appConfig));
   renderRoot(
-    <JotaiProvider store={store}>
-      <AppRoot
-        container={container}
-        config={appConfig}
-        stateHolder={stateHolder}
-        pageBuilder={addonPageBuilder}
-      />
-    </JotaiProvider>,
+    <RootErrorBoundary onReload={container.reloadApp}>
+      <JotaiProvider store={store}>
+        <AppRoot
+          container={container}
+          config={appConfig}
+          stateHolder={stateHolder}
+          pageBuilder={addonPageBuilder}
+        />
+      </JotaiProvider>
+    </RootErrorBoundary>,
+    renderFailureReporting(container),
   );
   logAppLaunch(appConfig, container);
 }

@@ -18,4 +18,22 @@ describe('AppLifecycle', () => {
     expect(seen).toEqual(['paused', 'resumed']);
     expect(source.removed).toBe(1);
   });
+
+  it('runs on, with no unhandled failure, where the platform events cannot be had', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module: /assets/web.js');
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const unsubscribe = new AppLifecycle({ addListener: () => Promise.reject(failure) }).addListener(
+        () => {},
+      );
+      await nextMacrotask();
+      unsubscribe();
+      await nextMacrotask();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+  });
 });

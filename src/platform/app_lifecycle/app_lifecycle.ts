@@ -19,6 +19,9 @@ export class AppLifecycle {
     const registration = this.source.addListener('appStateChange', ({ isActive }) => {
       if (!removed) listener(isActive ? 'resumed' : 'paused');
     });
+    // Where the platform's events cannot be had (their code could not be loaded), the app runs on
+    // without hearing of them.
+    registration.catch(() => {});
     return () => {
       if (removed) return;
       removed = true;

@@ -127,6 +127,57 @@ describe('the crash-reporting client', () => {
     ).rejects.toBe(failure);
   });
 
+  it('runs the app without crash reporting, and says so, when the client cannot be loaded', async () => {
+    const logged: string[] = [];
+    const client = new SentryReportingClient(
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/sentry.js')),
+      (message) => logged.push(message),
+    );
+    const runner = vi.fn();
+    await client.init((options) => {
+      options.dsn = dsn;
+    }, runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(client.isEnabled).toBe(false);
+    expect(logged).toEqual([
+      'Crash reporting is off: its client could not be loaded (TypeError: Failed to fetch dynamically imported module: /assets/sentry.js)',
+    ]);
+    await client.captureException(new Error('later'), { hint: {} });
+    expect(sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it('masks the secrets in every breadcrumb, error event and transaction before it leaves', async () => {
+    const key = '3f2c9d1e-7a4b-4c8e-9f10-5b6a7c8d9e0f';
+    const pingUrl = `https://ping.example/v3/ping/?_v=3&a=${key}&l=1`;
+    await new SentryReportingClient().init(
+      (options) => {
+        options.dsn = dsn;
+        options.secrets = [key];
+        options.beforeSend = (event) => ({ ...event, tags: { activity: 'gallery' } });
+      },
+      () => {},
+    );
+    const given = sentry.init.mock.calls[0]?.[0];
+    const masked = `https://ping.example/v3/ping/?_v=3&a=****&l=1`;
+    expect(given.beforeBreadcrumb({ category: 'fetch', data: { url: pingUrl } })).toEqual({
+      category: 'fetch',
+      data: { url: masked },
+    });
+    expect(
+      given.beforeSend(
+        { message: `Ping to ${pingUrl} failed`, breadcrumbs: [{ message: `GET ${pingUrl}` }] },
+        { data: undefined },
+      ),
+    ).toEqual({
+      message: `Ping to ${masked} failed`,
+      breadcrumbs: [{ message: `GET ${masked}` }],
+      tags: { activity: 'gallery' },
+    });
+    expect(given.beforeSendTransaction({ spans: [{ description: `GET ${pingUrl}` }] })).toEqual({
+      spans: [{ description: `GET ${masked}` }],
+    });
+  });
+
   it('passes the scope calls through to the client scope once the client has started', async () => {
     const client = new SentryReportingClient();
     await client.init(

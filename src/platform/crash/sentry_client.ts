@@ -1,6 +1,7 @@
 import type * as SentrySdk from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { NavigatorObserver, Route } from '../navigation/navigator';
+import { maskSecretsDeep } from '../secrets/mask_secrets';
 import type { CaptureOptions, CrashClient } from './crash_reporting';
 
 type SentryModule = typeof SentrySdk;
@@ -17,6 +18,8 @@ export interface CrashReportingOptions {
   release?: string;
   sampleRate?: number;
   beforeSend?: (event: CrashEvent, hint: unknown) => CrashEvent;
+  /** Values that must never reach a report: masked in every breadcrumb and event before it leaves. */
+  secrets?: readonly string[];
 }
 
 export interface CrashScope {
@@ -108,12 +111,16 @@ function hasDsn(options: CrashReportingOptions): options is CrashReportingOption
 
 /**
  * The Sentry client. The SDK is loaded only when a DSN is set, so the first paint never waits for
- * it; until then, and without a DSN, reports and breadcrumbs are dropped.
+ * it; until then, without a DSN, and when the SDK cannot be loaded, reports and breadcrumbs are
+ * dropped.
  */
 export class SentryReportingClient implements CrashReportingClient {
   private sdk: SentryModule | undefined;
 
-  constructor(private readonly loadSdk: () => Promise<SentryModule> = () => import('@sentry/react')) {}
+  constructor(
+    private readonly loadSdk: () => Promise<SentryModule> = () => import('@sentry/react'),
+    private readonly log: (message: string) => void = (message) => console.warn(message),
+  ) {}
 
   get isEnabled(): boolean {
     return this.sdk !== undefined;
@@ -126,16 +133,12 @@ export class SentryReportingClient implements CrashReportingClient {
     const options: CrashReportingOptions = {};
     configure(options);
     if (hasDsn(options)) {
-      const { beforeSend } = options;
-      const sentry = await this.loadSdk();
-      sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend: beforeSend && ((event, hint) => beforeSend(event, hint.data)),
+      const sentry = await this.loadSdk().catch((error: unknown) => {
+        // Crash reporting must never keep the app from starting: it runs without it.
+        this.log(`Crash reporting is off: its client could not be loaded (${String(error)})`);
+        return undefined;
       });
-      sentry.addIntegration({ name: navigationTracingIntegrationName });
-      this.sdk = sentry;
+      if (sentry !== undefined) this.start(sentry, options);
     }
     try {
       await appRunner();
@@ -144,6 +147,21 @@ export class SentryReportingClient implements CrashReportingClient {
       if (!this.sdk) throw error;
       this.sdk.captureException(error);
     }
+  }
+
+  private start(sentry: SentryModule, options: CrashReportingOptions & { dsn: string }): void {
+    const { beforeSend, secrets = [] } = options;
+    const mask = <T>(value: T): T => maskSecretsDeep(value, secrets);
+    sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: (event, hint) => mask(beforeSend ? beforeSend(event, hint.data) : event),
+      beforeSendTransaction: (event) => mask(event),
+      beforeBreadcrumb: (breadcrumb) => mask(breadcrumb),
+    });
+    sentry.addIntegration({ name: navigationTracingIntegrationName });
+    this.sdk = sentry;
   }
 
   async captureException(error: unknown, options: CaptureOptions): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolkitLocalizationsContext, toolkitLocalizationsFor } from '../locale/toolkit_localizations';
 import { createNavigatorKey, Navigator, PageRoute, type RouteBuilder } from './navigator';
 import { useBackGuard, useNavigator, useRoute } from './navigator_context';
@@ -346,5 +346,82 @@ describe('NavigatorView and the browser', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
     expect(window.history.length).toBe(length);
     unmount();
+  });
+});
+
+describe('NavigatorView with a route fallback', () => {
+  const failing = { now: true };
+
+  // React tells the console of every error a boundary caught; here they are the point.
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  function Fragile() {
+    if (failing.now) throw new Error('the picture size could not be read');
+    return <p>picture shown</p>;
+  }
+
+  function setUpWithFallback() {
+    failing.now = true;
+    const navigator = new Navigator({
+      routes: new Map<string, RouteBuilder>([
+        ['/', () => <Counter label="home" />],
+        ['/viewer', () => <Fragile />],
+      ]),
+    });
+    render(
+      <NavigatorView
+        navigator={navigator}
+        browserBack={false}
+        routeFallback={(error, route, retry) => (
+          <div role="alert">
+            <p>
+              {route.name ?? 'a dialog'} failed: {(error as Error).message}
+            </p>
+            <button type="button" onClick={retry}>
+              Retry
+            </button>
+          </div>
+        )}
+      />,
+    );
+    return navigator;
+  }
+
+  it('shows the fallback in place of the route that failed; the routes below keep their state', async () => {
+    const user = userEvent.setup();
+    const navigator = setUpWithFallback();
+    await user.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void navigator.pushNamed('/viewer'));
+    expect(screen.getByRole('alert').textContent).toContain(
+      '/viewer failed: the picture size could not be read',
+    );
+    expect(hostOf(screen.getByRole('alert')).getAttribute('data-route-name')).toBe('/viewer');
+
+    act(() => navigator.pop());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+  });
+
+  it('renders the route afresh on retry, and catches a dialog that fails as well', async () => {
+    const user = userEvent.setup();
+    const navigator = setUpWithFallback();
+    act(() => void navigator.pushNamed('/viewer'));
+    failing.now = false;
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('picture shown')).toBeTruthy();
+
+    act(
+      () =>
+        void navigator.showDialog(() => {
+          throw new Error('the dialog could not be built');
+        }),
+    );
+    expect(screen.getByRole('alert').textContent).toContain('a dialog failed: the dialog could not be built');
+    expect(screen.getByText('picture shown')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   memo,
+  type ReactNode,
   useCallback,
   useEffect,
   useId,
@@ -9,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ErrorBoundary } from '../error_boundary/error_boundary';
 import { useToolkitLocalizations } from '../locale/toolkit_localizations';
 import { identityKey } from '../view_key/view_key';
 import { attachBrowserBack } from './browser_back';
@@ -30,7 +32,12 @@ export interface NavigatorViewProps {
   keyboardBack?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** Shown in place of a route whose view failed to render; the other routes go on. */
+  routeFallback?: RouteFallback;
 }
+
+/** The view of a route that failed: the error, the route, and a way to render it afresh. */
+export type RouteFallback = (error: unknown, route: ModalRoute<unknown>, retry: () => void) => ReactNode;
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
@@ -53,6 +60,7 @@ export function NavigatorView({
   keyboardBack = true,
   className,
   style,
+  routeFallback,
 }: NavigatorViewProps) {
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
@@ -105,6 +113,7 @@ export function NavigatorView({
             current={index === routes.length - 1}
             pushed={index > 0}
             onLeft={returnFocus}
+            fallback={routeFallback}
           />
         ))}
       </div>
@@ -118,6 +127,7 @@ const RouteHost = memo(function RouteHost({
   current,
   pushed,
   onLeft,
+  fallback,
 }: {
   route: ModalRoute<unknown>;
   visible: boolean;
@@ -125,6 +135,7 @@ const RouteHost = memo(function RouteHost({
   /** Pushed over another route rather than the navigator's first. */
   pushed: boolean;
   onLeft: (opener: Element | null) => void;
+  fallback: RouteFallback | undefined;
 }) {
   const host = useRef<HTMLDivElement>(null);
   // Taken at the first render, before the route took focus, so its opener gets it back on leaving.
@@ -150,6 +161,7 @@ const RouteHost = memo(function RouteHost({
     overflow: route.isPageRoute ? 'auto' : 'hidden',
     visibility: visible ? undefined : 'hidden',
   };
+  const content = <RouteContent route={route} />;
   return (
     <div
       ref={host}
@@ -160,11 +172,20 @@ const RouteHost = memo(function RouteHost({
       aria-hidden={current ? undefined : true}
     >
       <RouteContext.Provider value={route}>
-        {route instanceof DialogRoute ? <DialogFrame route={route} /> : route.build()}
+        {fallback ? (
+          <ErrorBoundary fallback={(error, retry) => fallback(error, route, retry)}>{content}</ErrorBoundary>
+        ) : (
+          content
+        )}
       </RouteContext.Provider>
     </div>
   );
 });
+
+// Built inside the route's error boundary, so a builder that throws is caught like a view that does.
+function RouteContent({ route }: { route: ModalRoute<unknown> }) {
+  return route instanceof DialogRoute ? <DialogFrame route={route} /> : route.build();
+}
 
 const dialogLayerStyle: CSSProperties = {
   position: 'absolute',

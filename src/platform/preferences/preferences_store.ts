@@ -14,6 +14,11 @@ export interface PreferencesStore {
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Reads one key again from the storage, which another window of the app may have written since;
+   * read it so before a change that builds on its value. Each write goes to its own key alone.
+   */
+  reload(key: string): Promise<void>;
 }
 
 /**
@@ -45,6 +50,10 @@ export async function loadCapacitorPreferences(
     if (value !== null) values.set(key, decodeStoredValue(value));
   }
   return new TypedPreferences(values, {
+    read: async (key) => {
+      const { value } = await plugin.get({ key });
+      return value === null ? { found: false } : { found: true, value: decodeStoredValue(value) };
+    },
     write: (key, value) => plugin.set({ key, value: JSON.stringify(value) }),
     remove: (key) => plugin.remove({ key }),
   });

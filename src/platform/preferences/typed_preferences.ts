@@ -2,6 +2,8 @@ import type { PreferencesStore } from './preferences_store';
 
 /** Where a typed store writes through to; the store itself answers reads from memory. */
 export interface PreferencesBackend {
+  /** What the storage holds under the key now. */
+  read(key: string): Promise<{ found: boolean; value?: unknown }>;
   write(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -53,6 +55,15 @@ export class TypedPreferences implements PreferencesStore {
     this.countChange(key);
     this.values.delete(key);
     await this.backend.remove(key);
+  }
+
+  async reload(key: string): Promise<void> {
+    const before = this.changes.get(key);
+    const stored = await this.backend.read(key);
+    // A change made here while the read was under way is newer than what the read found.
+    if (this.changes.get(key) !== before) return;
+    if (stored.found) this.values.set(key, stored.value);
+    else this.values.delete(key);
   }
 
   private read<T>(key: string, typeName: string, isType: (value: unknown) => value is T): T | undefined {

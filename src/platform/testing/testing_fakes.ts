@@ -5,6 +5,7 @@ import type { CrashReportingClient, CrashReportingOptions, CrashScope } from '..
 import type { HardwareBackHost } from '../navigation/hardware_back';
 import type { NavigatorObserver } from '../navigation/navigator';
 import type { OrientationLock } from '../orientation/screen_orientation';
+import type { KeyValuePlugin } from '../preferences/preferences_store';
 import type { ShareFiles, ShareFilesOptions, ShareOutcome } from '../share/share_files';
 import type { SystemBars, SystemBarsStyle } from '../system_bars/system_bars';
 import type { TickWorker, TickWorkerFactory } from '../timer/periodic_tick';
@@ -246,4 +247,23 @@ export class RecordingSystemBars implements SystemBars {
   async apply(style: SystemBarsStyle): Promise<void> {
     this.applied.push(style);
   }
+}
+
+/** A key-value plugin over raw stored texts in memory: one storage that several stores may share. */
+export function memoryKeyValuePlugin(initial: Record<string, string> = {}): {
+  plugin: KeyValuePlugin;
+  raw: Map<string, string>;
+} {
+  const raw = new Map(Object.entries(initial));
+  const plugin: KeyValuePlugin = {
+    keys: async () => ({ keys: [...raw.keys()] }),
+    get: async ({ key }) => ({ value: raw.get(key) ?? null }),
+    set: async ({ key, value }) => {
+      raw.set(key, value);
+    },
+    remove: async ({ key }) => {
+      raw.delete(key);
+    },
+  };
+  return { plugin, raw };
 }

@@ -1,55 +1,57 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { PlatformName } from '../os/current_platform';
+import { outsideUrl } from './outside_url';
 
 export interface UrlLauncher {
   canOpenUrl(url: string): Promise<boolean>;
   openUrlExternally(url: string): Promise<void>;
 }
 
-/** Native: asks the OS whether some installed app handles the URL, and hands it over. */
+function allowedOrRefused(url: string): string {
+  const allowed = outsideUrl(url);
+  if (allowed === undefined)
+    throw new Error(`Refused to open ${JSON.stringify(url)}: its scheme may not leave the app`);
+  return allowed;
+}
+
+/**
+ * Native: a URL of an allowed scheme goes to the OS, which tells whether some installed app handles
+ * it and hands it over; any other is refused before the OS sees it.
+ */
 export const nativeUrlLauncher: UrlLauncher = {
   async canOpenUrl(url) {
-    const { value } = await AppLauncher.canOpenUrl({ url });
+    const allowed = outsideUrl(url);
+    if (allowed === undefined) return false;
+    const { value } = await AppLauncher.canOpenUrl({ url: allowed });
     return value;
   },
   async openUrlExternally(url) {
-    await AppLauncher.openUrl({ url });
+    await AppLauncher.openUrl({ url: allowedOrRefused(url) });
   },
 };
 
 /**
- * The browser cannot tell which schemes have a handler, so any absolute URL counts as openable,
- * except the schemes that would run content instead of handing it to another application.
+ * The browser cannot tell which schemes have a handler, so every URL of an allowed scheme counts as
+ * openable, and no other.
  */
 export const webUrlLauncher: UrlLauncher = {
   async canOpenUrl(url) {
-    return hasScheme(url);
+    return outsideUrl(url) !== undefined;
   },
   async openUrlExternally(url) {
-    if (isWebPage(url)) {
-      window.open(url, '_blank', 'noopener,noreferrer');
+    const allowed = allowedOrRefused(url);
+    if (isWebPage(allowed)) {
+      window.open(allowed, '_blank', 'noopener,noreferrer');
       return;
     }
     // A mail, telephone or message link goes to its application from the app's own window and the app
-    // stays: a new tab would stay blank. A link that would run content in the app's window never goes.
-    if (!hasScheme(url)) throw new Error(`Could not launch ${url}`);
-    window.location.assign(url);
+    // stays: a new tab would stay blank.
+    window.location.assign(allowed);
   },
 };
 
 function isWebPage(url: string): boolean {
   return URL.canParse(url) && ['http:', 'https:'].includes(new URL(url).protocol);
-}
-
-const scriptSchemes: ReadonlySet<string> = new Set(['javascript:', 'data:', 'vbscript:']);
-
-function hasScheme(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol.length > 1 && !scriptSchemes.has(protocol);
-  } catch {
-    return false;
-  }
 }
 
 export function urlLauncherFor(platform: PlatformName): UrlLauncher {

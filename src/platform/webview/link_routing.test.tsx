@@ -22,6 +22,11 @@ describe('linkUrl', () => {
     { href: '', expected: base },
     { href: 'javascript:alert(1)', expected: undefined },
     { href: ' JavaScript:alert(1)', expected: undefined },
+    { href: 'java\tscript:alert(1)', expected: undefined },
+    { href: 'java\nscript:alert(1)', expected: undefined },
+    { href: '\u0001javascript:alert(1)', expected: undefined },
+    { href: '\u0000 javascript:alert(1)\u001f', expected: undefined },
+    { href: 'mai\tlto:a@b.test', expected: 'mailto:a@b.test' },
     { href: null, expected: undefined },
   ])('href $href leads to $expected', ({ href, expected }) => {
     expect(linkUrl(anchor(href), base)).toBe(expected);

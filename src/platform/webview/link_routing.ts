@@ -1,4 +1,4 @@
-const schemePattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+import { urlAsBrowsersRead, urlScheme } from '../url_launcher/outside_url';
 
 interface LinkElement {
   getAttribute(name: string): string | null;
@@ -16,8 +16,9 @@ interface ClosestCapable {
 export function linkUrl(link: LinkElement, baseUrl: string): string | undefined {
   const href = link.getAttribute('href');
   if (href === null) return undefined;
-  const text = href.trim();
-  const scheme = schemePattern.exec(text)?.[1]?.toLowerCase();
+  // Read as the browser reads it, so "java\tscript:" or a leading control is seen for what it is.
+  const text = urlAsBrowsersRead(href);
+  const scheme = urlScheme(text);
   if (scheme === 'javascript') return undefined;
   if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return text;
   try {

@@ -202,20 +202,31 @@ describe('GamificationCubit.refreshGamification', () => {
   });
 
   it('ends a tick without a state when the installation id cannot be read, and tries again next tick', async () => {
-    const stored: Record<string, unknown> = { gamification_uuid: 7 };
-    preferences = Promise.resolve(createMemoryPreferences(stored));
+    const unreadable = Promise.reject(new Error('The preferences could not be read'));
+    unreadable.catch(() => {});
+    preferences = unreadable;
     const { cubit, requests } = cubitAnswering(async () => JSON.stringify(enabledIcon));
     const states = record(cubit);
     cubit.startGamificationTimer();
     await vi.advanceTimersByTimeAsync(period);
     expect(states).toEqual([]);
     expect(requests()).toBe(0);
-    expect(printed).toHaveLength(1);
-    expect(printed[0]).toMatch(/^TypeError/);
+    expect(printed).toEqual(['Error: The preferences could not be read']);
 
     preferences = Promise.resolve(createMemoryPreferences());
     await vi.advanceTimersByTimeAsync(period);
     expect(states).toHaveLength(1);
+    await cubit.close();
+  });
+
+  it('goes on with a new installation id when the stored one is not a text', async () => {
+    preferences = Promise.resolve(createMemoryPreferences({ gamification_uuid: 7 }));
+    const { cubit, requests } = cubitAnswering(async () => JSON.stringify(enabledIcon));
+    const states = record(cubit);
+    cubit.startGamificationTimer();
+    await vi.advanceTimersByTimeAsync(period);
+    expect(states.map((state) => state.constructor)).toEqual([GamificationLoaded]);
+    expect(requests()).toBe(1);
     await cubit.close();
   });
 });

@@ -183,17 +183,22 @@ describe('GamificationRepository.getConfig', () => {
     );
   });
 
-  it('lets a stored uuid of another type fail the call instead of logging it', async () => {
-    preferences = Promise.resolve(createMemoryPreferences({ gamification_uuid: 42 }));
+  it('replaces a stored uuid of another type by a new one, says so once, and goes on', async () => {
+    const store = createMemoryPreferences({ gamification_uuid: 42 });
+    preferences = Promise.resolve(store);
     const repository = new GamificationRepository('p', '1', new GamificationMockBackend(), services);
-    await expect(repository.getConfig()).rejects.toThrow(TypeError);
-    expect(logLines()).toEqual([]);
+    await expect(repository.getConfig()).resolves.toBeDefined();
+    await expect(repository.getConfig()).resolves.toBeDefined();
+    expect(store.getString('gamification_uuid')).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+    expect(logLines()).toEqual([
+      'Preference "gamification_uuid" holds a number, not a string; its default takes its place',
+    ]);
   });
 });
 
 describe('getInstallationUuid', () => {
   it('keeps a uuid stored by an earlier run', async () => {
     const earlierRun = Promise.resolve(createMemoryPreferences({ gamification_uuid: 'earlier-run' }));
-    await expect(getInstallationUuid(earlierRun)).resolves.toBe('earlier-run');
+    await expect(getInstallationUuid(earlierRun, () => {})).resolves.toBe('earlier-run');
   });
 });

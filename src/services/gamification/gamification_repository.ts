@@ -33,7 +33,7 @@ export class GamificationRepository {
    * is logged). Only a failure to read or write the installation id rejects.
    */
   async getConfig(): Promise<GamificationConfig | undefined> {
-    const uuid = await getInstallationUuid(this.services.preferences());
+    const uuid = await getInstallationUuid(this.services.preferences(), this.services.logMessage);
     try {
       const response = await this.client.get('/gamification_banner', [
         ['packageName', this.packageName],

@@ -1,6 +1,6 @@
 import type { HttpRequest, HttpResponse } from '../../platform/http/http_client';
 
-const placeholderUrl = 'https://promo.lumafell.example/offer';
+export const placeholderUrl = 'https://promo.lumafell.example/offer';
 const placeholderImageUrl = 'https://promo.lumafell.example/icon.png';
 const requiredHeaders = ['uuid', 'projectId', 'packageName'];
 

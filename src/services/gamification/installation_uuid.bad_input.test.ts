@@ -51,7 +51,7 @@ function storage(initial: Record<string, string> = {}) {
 }
 
 describe('getInstallationUuid over any stored text', () => {
-  it('answers a stored text as it is, fails on anything else, and never replaces what is stored', async () => {
+  it('answers a stored text as it is, and replaces anything else by a new id once, saying so', async () => {
     const rawText = fc.oneof(
       fc.string({ unit: 'binary', maxLength: 40 }),
       fc.json({ maxDepth: 1 }),
@@ -60,18 +60,34 @@ describe('getInstallationUuid over any stored text', () => {
     await fc.assert(
       fc.asyncProperty(rawText, async (text) => {
         const { raw, state } = storage({ [key]: text });
+        const logged: string[] = [];
         const stored = decodeStoredValue(text);
+        const first = await getInstallationUuid(preferences, (line) => logged.push(line));
+        const second = await getInstallationUuid(preferences, (line) => logged.push(line));
+        expect(second).toBe(first);
         if (typeof stored === 'string') {
-          await expect(getInstallationUuid(preferences)).resolves.toBe(stored);
+          expect(first).toBe(stored);
+          expect(state.writes).toBe(0);
+          expect(raw.get(key)).toBe(text);
+          expect(logged).toEqual([]);
         } else {
-          const failure = getInstallationUuid(preferences);
-          await expect(failure).rejects.toBeInstanceOf(TypeError);
-          await expect(failure).rejects.toThrow(`Preference "${key}" holds`);
+          expect(first).toMatch(uuidV1Form);
+          expect(state.writes).toBe(1);
+          expect(raw.get(key)).toBe(JSON.stringify(first));
+          expect(logged).toHaveLength(1);
+          expect(logged[0]).toMatch(/^Preference "gamification_uuid" holds .+; its default takes its place$/);
         }
-        expect(state.writes).toBe(0);
-        expect(raw.get(key)).toBe(text);
       }),
       { numRuns: 200 },
+    );
+  });
+
+  it('takes the id another window of the app stored after this one loaded its preferences', async () => {
+    const { raw } = storage();
+    const loaded = await preferences;
+    raw.set(key, JSON.stringify('stored-by-the-other-window'));
+    await expect(getInstallationUuid(Promise.resolve(loaded), () => {})).resolves.toBe(
+      'stored-by-the-other-window',
     );
   });
 });
@@ -80,15 +96,19 @@ describe('getInstallationUuid when the storage refuses the write', () => {
   it('fails with the storage error, stores nothing, and writes a new id once the storage takes it', async () => {
     const { raw, state } = storage();
     state.refuseWrites = true;
-    await expect(getInstallationUuid(preferences)).rejects.toMatchObject({ name: 'QuotaExceededError' });
-    await expect(getInstallationUuid(preferences)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await expect(getInstallationUuid(preferences, () => {})).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    await expect(getInstallationUuid(preferences, () => {})).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
     expect(raw.has(key)).toBe(false);
 
     state.refuseWrites = false;
-    const uuid = await getInstallationUuid(preferences);
+    const uuid = await getInstallationUuid(preferences, () => {});
     expect(uuid).toMatch(uuidV1Form);
     expect(raw.get(key)).toBe(JSON.stringify(uuid));
-    await expect(getInstallationUuid(preferences)).resolves.toBe(uuid);
+    await expect(getInstallationUuid(preferences, () => {})).resolves.toBe(uuid);
     expect(state.writes).toBe(3);
   });
 

@@ -47,7 +47,7 @@ function response(body: Uint8Array, status: number, contentType: string | undefi
   };
 }
 
-/** What a parsed answer must do, read straight from the answer table and its order of steps. */
+/** What a parsed answer must do: the whole answer is checked first, then applied in full or not at all. */
 function expectedEffect(answer: unknown): {
   delay: number;
   splash: readonly [number, number] | undefined;
@@ -60,16 +60,16 @@ function expectedEffect(answer: unknown): {
   if (present('isEnabled') && typeof fields.isEnabled !== 'boolean') return nothing;
   let delay = earlierDelay;
   if (present('interstitialDelay')) {
-    if (!Number.isInteger(fields.interstitialDelay)) return nothing;
+    if (!Number.isSafeInteger(fields.interstitialDelay)) return nothing;
     delay = fields.interstitialDelay as number;
   }
   if (!present('splashDelayMin') || !present('splashDelayMax'))
     return { delay, splash: undefined, fails: false };
   const min = fields.splashDelayMin;
   const max = fields.splashDelayMax;
-  if (!Number.isInteger(min) || !Number.isInteger(max)) return { delay, splash: undefined, fails: true };
+  if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max)) return nothing;
   const span = (max as number) - (min as number) + 1;
-  if (!(span >= 1 && span <= 2 ** 32)) return { delay, splash: undefined, fails: true };
+  if (!(span >= 1 && span <= 2 ** 32)) return nothing;
   return { delay, splash: [min as number, max as number], fails: false };
 }
 
@@ -120,7 +120,7 @@ const asciiSafeContentType = fc.constantFrom(
 );
 
 describe('pingNow with generated answers', () => {
-  it('applies exactly what a well-formed answer allows, in order, and nothing after a mistyped value', async () => {
+  it('applies exactly what a well-formed answer allows, in order, and nothing of an answer with a mistyped value', async () => {
     let next = response(new Uint8Array(), 200, undefined);
     const { controller, service, splashDelays } = serviceAnswering(async () => next);
     await fc.assert(
@@ -181,7 +181,7 @@ describe('pingNow with generated answers', () => {
         controller.setInterstitialDelay(earlierDelay);
         splashDelays.length = 0;
         await expect(service.pingNow()).resolves.toBeUndefined();
-        expect(Number.isInteger(controller.delay)).toBe(true);
+        expect(Number.isSafeInteger(controller.delay)).toBe(true);
         for (const value of splashDelays) expect(Number.isInteger(value)).toBe(true);
         expect(splashDelays.length).toBeLessThanOrEqual(1);
         expect(vi.getTimerCount()).toBe(1);

@@ -6,7 +6,7 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/
 import { MockClient, textResponse } from '../../platform/http/mock_client';
 import type { FakeAppStateSource } from '../../platform/testing/testing_fakes';
 import { InterstitialController } from '../ads/interstitial_controller';
-import { PingService } from './ping_service';
+import { PingService, printedTextLimit } from './ping_service';
 import { pingOptions } from './testing_ping';
 
 const apiKey = '0f8c2a4e-1b3d-4c5e-8f7a-9b0c1d2e3f4a';
@@ -221,10 +221,18 @@ describe('PingService answers', () => {
     [
       'a mistyped splash after a valid delay',
       jsonAnswer('{"interstitialDelay":45000,"splashDelayMin":"1","splashDelayMax":2}'),
-      45000,
+      0,
       [],
       true,
     ],
+    [
+      'a valid delay beside a splash max below min',
+      jsonAnswer('{"interstitialDelay":45000,"splashDelayMin":5,"splashDelayMax":2}'),
+      0,
+      [],
+      true,
+    ],
+    ['interstitialDelay 1e308, no integer', jsonAnswer('{"interstitialDelay":1e308}'), 0, [], true],
   ] as const)('%s', async (_name, response, delay, splashDelays, printedError) => {
     const outcome = await pingWith(response);
     expect(outcome).toEqual({ delay, splashDelays, printedError });
@@ -234,6 +242,18 @@ describe('PingService answers', () => {
   it('prints the parsed answer', async () => {
     await pingWith(jsonAnswer('{"isEnabled":true}'));
     expect(logged).toContain('{"isEnabled":true}');
+  });
+
+  it('prints an answer that echoes the API key with the key masked, and a huge one cut short', async () => {
+    await pingWith(jsonAnswer(JSON.stringify({ echo: `a=${apiKey}`, isEnabled: true })));
+    expect(logged).toContain('{"echo":"a=****","isEnabled":true}');
+    logged = [];
+    const padding = 'x'.repeat(printedTextLimit * 3);
+    await pingWith(jsonAnswer(JSON.stringify({ padding, isEnabled: true })));
+    const printed = logged.find((line) => line.startsWith('{"padding"')) ?? '';
+    expect(printed.length).toBeLessThan(printedTextLimit + 40);
+    expect(printed).toMatch(/… \(\d+ more characters\)$/);
+    expect(logged.join('\n').length).toBeLessThan(printedTextLimit * 2);
   });
 
   it('survives any answer body: never rejects, applies only valid values, always re-arms', async () => {

@@ -3,12 +3,22 @@ import type { AppLifecycle, AppLifecycleState } from '../../platform/app_lifecyc
 import { decodeBody } from '../../platform/http/decode_body';
 import type { HttpClient } from '../../platform/http/http_client';
 import { randomIntInRange } from '../../platform/random/random_int_in_range';
+import { maskedSecret, maskSecretsInText } from '../../platform/secrets/mask_secrets';
 import type { LateInstance } from '../../platform/state/late_instance';
 import type { InterstitialPacing } from './interstitial_pacing';
 import { SingleSubscriptionStream } from './single_subscription_stream';
 
 const rePingDelayMs = 30 * 60 * 1000;
-const maskedApiKey = '****';
+/** The longest printed line: an answer or failure beyond it is cut, so no answer floods the console. */
+export const printedTextLimit = 4096;
+/** randomIntInRange draws from at most this many values. */
+const maxSplashSpan = 2 ** 32;
+
+/** What a ping answer asks for, read and checked whole before any of it is applied. */
+interface PingAnswer {
+  interstitialDelay?: number;
+  splashDelay?: { min: number; max: number };
+}
 
 export interface PingServiceOptions {
   httpClient: HttpClient;
@@ -90,15 +100,15 @@ export class PingService {
       // The API key is a secret of the product, so the printed URL carries it masked.
       const maskedQuery = query.map(([key, value]): [string, string] => [
         key,
-        key === 'a' ? maskedApiKey : value,
+        key === 'a' ? maskedSecret : value,
       ]);
       console.log(`Ping url -> ${this.pingUrl(host, maskedQuery)}`);
       const response = await this.httpClient.get(url);
       const answer: unknown = JSON.parse(decodeBody(response));
-      console.log(JSON.stringify(answer));
-      this.applyAnswer(answer);
+      this.print(JSON.stringify(answer));
+      this.applyAnswer(readPingAnswer(answer));
     } catch (error) {
-      console.log(this.withoutApiKey(String(error)));
+      this.print(String(error));
     }
     this.armRePing();
   }
@@ -107,28 +117,12 @@ export class PingService {
     return `https://${host}${this.pingPath}?${new URLSearchParams(query).toString()}`;
   }
 
-  private applyAnswer(answer: unknown): void {
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+  private applyAnswer(answer: PingAnswer): void {
+    if (answer.interstitialDelay !== undefined) {
+      this.interstitialController.setInterstitialDelay(answer.interstitialDelay);
     }
-    const fields = answer as Record<string, unknown>;
-    const isEnabled = field(fields, 'isEnabled');
-    if (isEnabled != null && typeof isEnabled !== 'boolean') {
-      throw new TypeError(`"isEnabled" must be true or false, was ${JSON.stringify(isEnabled)}`);
-    }
-    const interstitialDelay = field(fields, 'interstitialDelay');
-    if (interstitialDelay != null) {
-      this.interstitialController.setInterstitialDelay(
-        requireInteger(interstitialDelay, 'interstitialDelay'),
-      );
-    }
-    const splashDelayMin = field(fields, 'splashDelayMin');
-    const splashDelayMax = field(fields, 'splashDelayMax');
-    if (splashDelayMin != null && splashDelayMax != null) {
-      const min = requireInteger(splashDelayMin, 'splashDelayMin');
-      const max = requireInteger(splashDelayMax, 'splashDelayMax');
-      this.splashDelays.add(randomIntInRange(min, max));
-    }
+    const { splashDelay } = answer;
+    if (splashDelay !== undefined) this.splashDelays.add(randomIntInRange(splashDelay.min, splashDelay.max));
   }
 
   private armRePing(): void {
@@ -144,19 +138,52 @@ export class PingService {
     this.rePingTimer = undefined;
   }
 
-  private withoutApiKey(text: string): string {
-    const key = this.settings.apiKey;
-    if (key === '') return text;
-    return text.split(key).join(maskedApiKey).split(encodeURIComponent(key)).join(maskedApiKey);
+  /** Prints a line that may echo what the server sent: the API key masked, the length bounded. */
+  private print(text: string): void {
+    const masked = maskSecretsInText(text, [this.settings.apiKey]);
+    const cut = masked.length - printedTextLimit;
+    console.log(cut > 0 ? `${masked.slice(0, printedTextLimit)}… (${cut} more characters)` : masked);
   }
+}
+
+/**
+ * Checks the whole answer before anything of it is used, so an answer is applied in full or not at
+ * all: a mistyped value anywhere fails the answer.
+ */
+function readPingAnswer(answer: unknown): PingAnswer {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+  }
+  const fields = answer as Record<string, unknown>;
+  const isEnabled = field(fields, 'isEnabled');
+  if (isEnabled != null && typeof isEnabled !== 'boolean') {
+    throw new TypeError(`"isEnabled" must be true or false, was ${JSON.stringify(isEnabled)}`);
+  }
+  const read: PingAnswer = {};
+  const interstitialDelay = field(fields, 'interstitialDelay');
+  if (interstitialDelay != null)
+    read.interstitialDelay = requireInteger(interstitialDelay, 'interstitialDelay');
+  const splashDelayMin = field(fields, 'splashDelayMin');
+  const splashDelayMax = field(fields, 'splashDelayMax');
+  if (splashDelayMin != null && splashDelayMax != null) {
+    const min = requireInteger(splashDelayMin, 'splashDelayMin');
+    const max = requireInteger(splashDelayMax, 'splashDelayMax');
+    const span = max - min + 1;
+    if (!(span >= 1 && span <= maxSplashSpan)) {
+      throw new RangeError(`"splashDelayMax" must be from "splashDelayMin" on, was ${min} to ${max}`);
+    }
+    read.splashDelay = { min, max };
+  }
+  return read;
 }
 
 function field(fields: Record<string, unknown>, key: string): unknown {
   return Object.hasOwn(fields, key) ? fields[key] : undefined;
 }
 
+// An integer of the answer is a whole number a 64-bit integer holds exactly; 1e308 is none.
 function requireInteger(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`"${key}" must be an integer, was ${JSON.stringify(value)}`);
   }
   return value;

@@ -1,5 +1,6 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
 import type { ReactNode } from 'react';
+import type { LogMessage } from '../../platform/log/log_message';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { PlatformName } from '../../platform/os/current_platform';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
@@ -35,6 +36,8 @@ export interface RatePromptServices {
   readonly preferences: () => Promise<PreferencesStore>;
   readonly urlLauncher: UrlLauncher;
   readonly debugPrint: (message: string) => void;
+  /** Where a stored value that cannot be read is told of, once: it is replaced by its default. */
+  readonly logMessage: LogMessage;
   /** The system's review dialog (iOS). */
   readonly requestReview: () => Promise<void>;
 }
@@ -63,24 +66,49 @@ export class RateMyAppPrompt {
     ];
   }
 
-  /** Loads the stored conditions, counts this launch and saves them. */
+  /**
+   * Loads the stored conditions, counts this launch and saves what changed. Each condition is read
+   * again right before it is changed, so another window's launch or answer is built on, not undone.
+   */
   async init(): Promise<void> {
     const store = await this.services.preferences();
-    for (const condition of this.conditions)
-      condition.readFromPreferences(store, this.settings.preferencesPrefix);
-    for (const condition of this.conditions) condition.onLaunch();
-    await this.save();
+    for (const condition of this.conditions) {
+      await this.reload(store, condition);
+      condition.onLaunch();
+      await condition.saveToPreferences(store, this.settings.preferencesPrefix);
+    }
   }
 
   get shouldOpenDialog(): boolean {
     return this.conditions.every((condition) => condition.isMet);
   }
 
-  /** Takes effect at once; the returned promise settles when the changed conditions are saved. */
+  /**
+   * Takes effect at once; the returned promise settles when the changed conditions are saved, each
+   * read again first and the event applied to what is stored now.
+   */
   async callEvent(event: RateEvent): Promise<void> {
-    let changed = false;
-    for (const condition of this.conditions) changed = condition.onEvent(event) || changed;
-    if (changed) await this.save();
+    const changed = this.conditions.filter((condition) => condition.onEvent(event));
+    if (changed.length === 0) return;
+    const store = await this.services.preferences();
+    for (const condition of changed) {
+      await this.reload(store, condition);
+      condition.onEvent(event);
+      await condition.saveToPreferences(store, this.settings.preferencesPrefix);
+    }
+  }
+
+  private async reload(store: PreferencesStore, condition: RateCondition): Promise<void> {
+    const prefix = this.settings.preferencesPrefix;
+    await store.reload(`${prefix}${condition.key}`);
+    condition.readFromPreferences(store, prefix, this.services.logMessage);
+  }
+
+  /** Whether the prompt is still due by what is stored now: another window may have answered it. */
+  private async stillDue(): Promise<boolean> {
+    const store = await this.services.preferences();
+    for (const condition of this.conditions) await this.reload(store, condition);
+    return this.shouldOpenDialog;
   }
 
   /**
@@ -95,6 +123,7 @@ export class RateMyAppPrompt {
     if (this.promptShowing) return;
     this.promptShowing = true;
     try {
+      if (!(await this.stillDue())) return;
       if (this.services.platform === 'ios') {
         await this.requestNativeReview();
         return;
@@ -149,10 +178,4 @@ export class RateMyAppPrompt {
   private readonly printError = (error: unknown): void => {
     this.services.debugPrint(String(error));
   };
-
-  private async save(): Promise<void> {
-    const store = await this.services.preferences();
-    for (const condition of this.conditions)
-      await condition.saveToPreferences(store, this.settings.preferencesPrefix);
-  }
 }

@@ -27,6 +27,7 @@ const appConfig = {
 } as unknown as AppConfig;
 
 let printed: string[];
+let logged: string[];
 
 /** Raw stored texts, with a storage that can refuse every write as a full one does. */
 function storage(initial: Record<string, string>) {
@@ -53,19 +54,24 @@ async function runWith(store: Promise<PreferencesStore>) {
     preferences: () => store,
     urlLauncher: new RecordingUrlLauncher(),
     debugPrint: (text) => printed.push(text),
+    logMessage: (text) => logged.push(text),
     requestReview: async () => {},
   });
   service.initRateService(appConfig);
   await nextMacrotask();
   const navigator = new Navigator({ onUnknownRoute: () => null });
-  const showDialog = vi.spyOn(navigator, 'showDialog').mockResolvedValue(undefined);
+  // The dialog stays open: no answer changes the stored values under the test's eyes.
+  const showDialog = vi.spyOn(navigator, 'showDialog').mockReturnValue(new Promise(() => {}));
   ratePromptAfterFrame(service, navigator);
+  // The prompt reads its conditions again before it shows.
+  await nextMacrotask();
   return { initialised: service.initialised, dialogs: showDialog.mock.calls.length };
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now });
   printed = [];
+  logged = [];
 });
 
 afterEach(() => {
@@ -93,44 +99,40 @@ const rawValue = {
 const storedTexts = fc.record(rawValue, { requiredKeys: [] }) as fc.Arbitrary<Record<string, string>>;
 
 describe('the rate prompt over any stored values', () => {
-  it('counts the launch over values of the right type, else stays off and loses nothing stored', async () => {
+  it('counts the launch, replaces each value it cannot read by its default, saying so, and never stays off', async () => {
     await fc.assert(
       fc.asyncProperty(storedTexts, async (initial) => {
         const { raw, plugin } = storage(initial);
         printed = [];
+        logged = [];
         const before = Object.fromEntries(
           keys.map((key) => [key, raw.has(key) ? decodeStoredValue(raw.get(key) ?? '') : undefined]),
         );
-        const minimumDate = before.rateApp_minimumDate;
-        const launches = before.rateApp_launches;
-        const doNotOpenAgain = before.rateApp_doNotOpenAgain;
-        const wellTyped =
-          (minimumDate === undefined || Number.isSafeInteger(minimumDate)) &&
-          (launches === undefined ||
-            (Number.isSafeInteger(launches) && Number.isSafeInteger((launches as number) + 1))) &&
-          (doNotOpenAgain === undefined || typeof doNotOpenAgain === 'boolean');
+        const readable = {
+          rateApp_minimumDate: Number.isSafeInteger(before.rateApp_minimumDate),
+          rateApp_launches: Number.isSafeInteger(before.rateApp_launches),
+          rateApp_doNotOpenAgain: typeof before.rateApp_doNotOpenAgain === 'boolean',
+        };
+        const date = readable.rateApp_minimumDate ? (before.rateApp_minimumDate as number) : now + 3 * day;
+        const launches = readable.rateApp_launches ? (before.rateApp_launches as number) : 0;
+        const doNotOpenAgain = readable.rateApp_doNotOpenAgain && before.rateApp_doNotOpenAgain === true;
 
         const { initialised, dialogs } = await runWith(loadCapacitorPreferences(plugin));
 
         const storedAfter = (key: (typeof keys)[number]) => decodeStoredValue(raw.get(key) ?? '');
-        if (wellTyped) {
-          const date = (minimumDate as number | undefined) ?? now + 3 * day;
-          expect(initialised).toBe(true);
-          expect(printed).toEqual([]);
-          expect(storedAfter('rateApp_minimumDate')).toBe(date);
-          expect(storedAfter('rateApp_launches')).toBe(((launches as number | undefined) ?? 0) + 1);
-          expect(storedAfter('rateApp_doNotOpenAgain')).toBe(doNotOpenAgain ?? false);
-          const due = date < now && doNotOpenAgain !== true;
-          expect(dialogs).toBe(due ? 1 : 0);
-        } else {
-          expect(initialised).toBe(false);
-          expect(dialogs).toBe(0);
-          expect(printed).toHaveLength(1);
-          expect(printed[0]).toMatch(/^TypeError: Preference "rateApp_\w+"/);
-          for (const key of keys) {
-            if (before[key] !== undefined) expect(storedAfter(key)).toEqual(before[key]);
-          }
-        }
+        expect(initialised).toBe(true);
+        expect(printed).toEqual([]);
+        expect(storedAfter('rateApp_minimumDate')).toBe(date);
+        expect(storedAfter('rateApp_launches')).toBe(Math.min(launches + 1, Number.MAX_SAFE_INTEGER));
+        expect(storedAfter('rateApp_doNotOpenAgain')).toBe(doNotOpenAgain);
+        expect(dialogs).toBe(date < now && !doNotOpenAgain ? 1 : 0);
+        const unreadable = keys.filter((key) => before[key] !== undefined && !readable[key]);
+        expect(logged).toHaveLength(unreadable.length);
+        unreadable.forEach((key, index) => {
+          expect(logged[index]).toMatch(
+            new RegExp(`^Preference "${key}" holds .+; its default takes its place$`),
+          );
+        });
       }),
       { numRuns: 200 },
     );

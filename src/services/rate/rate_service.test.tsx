@@ -1,12 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { type AppConfig, RateDialogConfig } from '../../config/app_config';
 import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
 import type { PlatformName } from '../../platform/os/current_platform';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
-import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { RecordingUrlLauncher } from '../../platform/testing/testing_fakes';
+import {
+  type KeyValuePlugin,
+  loadCapacitorPreferences,
+  type PreferencesStore,
+} from '../../platform/preferences/preferences_store';
+import { memoryKeyValuePlugin, RecordingUrlLauncher } from '../../platform/testing/testing_fakes';
 import { nextMacrotask } from '../../platform/testing/testing_settle';
 import type { RatePromptServices } from './rate_my_app_prompt';
 import { RateService, ratePromptAfterFrame } from './rate_service';
@@ -32,6 +36,7 @@ let platform: PlatformName;
 let urlLauncher: RecordingUrlLauncher;
 let requestReview: Mock<() => Promise<void>>;
 let printed: string[];
+let logged: string[];
 let navigator: Navigator;
 /** The service of the current run. */
 let service: RateService;
@@ -43,6 +48,7 @@ function promptServices(): RatePromptServices {
     preferences: async () => store,
     urlLauncher,
     debugPrint: (text) => printed.push(text),
+    logMessage: (text) => logged.push(text),
     requestReview,
   };
 }
@@ -61,8 +67,12 @@ async function startRun(onDay: number, config = appConfig()): Promise<void> {
   await nextMacrotask();
 }
 
-function pageBuild(): void {
-  act(() => ratePromptAfterFrame(service, navigator));
+/** Page builds, each asking for the prompt after its frame, and what they set off. */
+async function pageBuild(times = 1): Promise<void> {
+  await act(async () => {
+    for (let build = 0; build < times; build++) ratePromptAfterFrame(service, navigator);
+    await nextMacrotask();
+  });
 }
 
 function dialogs(): HTMLElement[] {
@@ -82,6 +92,7 @@ beforeEach(() => {
   urlLauncher = new RecordingUrlLauncher();
   requestReview = vi.fn(async () => {});
   printed = [];
+  logged = [];
   newRun();
   navigator = new Navigator({ routes: new Map([['/', () => <p>Dashboard</p>]]) });
   render(<NavigatorView navigator={navigator} browserBack={false} />);
@@ -97,7 +108,7 @@ describe('RateService conditions across days', () => {
     expect(store.getInt('rateApp_launches')).toBe(1);
     expect(store.getInt('rateApp_minimumDate')).toBe(firstLaunch + 3 * day);
     expect(store.getBool('rateApp_doNotOpenAgain')).toBe(false);
-    pageBuild();
+    await pageBuild();
     expect(dialogs()).toHaveLength(0);
   });
 
@@ -105,22 +116,22 @@ describe('RateService conditions across days', () => {
     await startRun(0);
     await startRun(4);
     expect(store.getInt('rateApp_launches')).toBe(2);
-    pageBuild();
+    await pageBuild();
     expect(dialogs()).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: 'Rate app' }).textContent).toContain(message);
 
     await press('MAYBE LATER');
     expect(dialogs()).toHaveLength(0);
     expect(store.getInt('rateApp_minimumDate')).toBe(firstLaunch + 6 * day);
-    pageBuild();
+    await pageBuild();
     expect(dialogs()).toHaveLength(0);
 
     await startRun(5);
-    pageBuild();
+    await pageBuild();
     expect(dialogs()).toHaveLength(0);
 
     await startRun(6.01);
-    pageBuild();
+    await pageBuild();
     expect(dialogs()).toHaveLength(1);
   });
 
@@ -130,34 +141,34 @@ describe('RateService conditions across days', () => {
   ])('treats a dismissal by %s as later', async (_name, dismiss) => {
     await startRun(0);
     await startRun(4);
-    pageBuild();
+    await pageBuild();
     await act(async () => {
       dismiss();
     });
     await nextMacrotask();
     expect(store.getInt('rateApp_minimumDate')).toBe(firstLaunch + 6 * day);
     expect(dialogs()).toHaveLength(0);
-    pageBuild();
+    await pageBuild();
     expect(dialogs()).toHaveLength(0);
   });
 
   it('never asks again after NO THANKS', async () => {
     await startRun(0);
     await startRun(4);
-    pageBuild();
+    await pageBuild();
     await press('NO THANKS');
     expect(store.getBool('rateApp_doNotOpenAgain')).toBe(true);
     expect(urlLauncher.opened).toEqual([]);
-    pageBuild();
+    await pageBuild();
     await startRun(30);
-    pageBuild();
+    await pageBuild();
     expect(dialogs()).toHaveLength(0);
   });
 
   it('opens the store page after RATE and never asks again', async () => {
     await startRun(0);
     await startRun(4);
-    pageBuild();
+    await pageBuild();
     await press('RATE');
     expect(store.getBool('rateApp_doNotOpenAgain')).toBe(true);
     expect(dialogs()).toHaveLength(0);
@@ -165,16 +176,15 @@ describe('RateService conditions across days', () => {
       'https://play.google.com/store/apps/details?id=com.lumafell.gallery',
     ]);
     await startRun(30);
-    pageBuild();
+    await pageBuild();
     expect(dialogs()).toHaveLength(0);
   });
 
   it('shows at most one dialog however many page builds ask', async () => {
     await startRun(0);
     await startRun(4);
-    pageBuild();
-    pageBuild();
-    pageBuild();
+    await pageBuild(3);
+    await pageBuild();
     expect(navigator.routes).toHaveLength(2);
     expect(dialogs()).toHaveLength(1);
     await press('MAYBE LATER');
@@ -185,8 +195,7 @@ describe('RateService conditions across days', () => {
     await startRun(0);
     platform = 'ios';
     await startRun(4);
-    pageBuild();
-    pageBuild();
+    await pageBuild(2);
     await nextMacrotask();
     expect(requestReview).toHaveBeenCalledTimes(1);
     expect(dialogs()).toHaveLength(0);
@@ -200,11 +209,11 @@ describe('RateService set-up', () => {
     await startRun(0);
     vi.setSystemTime(firstLaunch + 10 * day);
     newRun().initRateService(appConfig());
-    pageBuild();
+    await pageBuild();
     expect(dialogs()).toHaveLength(0);
     await nextMacrotask();
     expect(service.initialised).toBe(true);
-    pageBuild();
+    await pageBuild();
     expect(dialogs()).toHaveLength(1);
   });
 
@@ -219,6 +228,7 @@ describe('RateService set-up', () => {
       'setBool',
       'setInt',
       'remove',
+      'reload',
     ] as const) {
       vi.spyOn(store, method).mockImplementation((() => {
         touched.push(method);
@@ -228,7 +238,7 @@ describe('RateService set-up', () => {
     vi.setSystemTime(firstLaunch + 10 * day);
     service.initRateService(appConfig(false));
     await nextMacrotask();
-    pageBuild();
+    await pageBuild();
     expect(touched).toEqual([]);
     expect(dialogs()).toHaveLength(0);
     expect(service.initialised).toBe(false);
@@ -245,21 +255,27 @@ describe('RateService set-up', () => {
     expect(() => service.maybeShowRatePrompt(navigator)).toThrow('before initRateService');
   });
 
-  it.each([
-    ['rateApp_minimumDate', 'soon'],
-    ['rateApp_launches', 1.5],
-    ['rateApp_doNotOpenAgain', 'no'],
-  ])('stays off for the run when %s holds a value of another type', async (key, value) => {
+  it.each<[string, unknown, unknown, number]>([
+    ['rateApp_minimumDate', 'soon', firstLaunch + 13 * day, 0],
+    ['rateApp_minimumDate', JSON.parse('1e400'), firstLaunch + 13 * day, 0],
+    ['rateApp_launches', 'abc', 1, 1],
+    ['rateApp_launches', 1.5, 1, 1],
+    ['rateApp_doNotOpenAgain', 'no', false, 1],
+  ])('replaces %s = %s by its default, says so once, and goes on', async (key, value, replaced, shown) => {
     store = createMemoryPreferences({ rateApp_minimumDate: firstLaunch, [key]: value });
     await startRun(10);
-    pageBuild();
-    expect(service.initialised).toBe(false);
-    expect(printed).toHaveLength(1);
-    expect(printed[0]).toMatch(/^TypeError/);
-    expect(dialogs()).toHaveLength(0);
+    expect(service.initialised).toBe(true);
+    expect(key === 'rateApp_doNotOpenAgain' ? store.getBool(key) : store.getInt(key)).toBe(replaced);
+    await pageBuild();
+    expect(dialogs()).toHaveLength(shown);
+    await startRun(10);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(new RegExp(`^Preference "${key}" holds .+; its default takes its place$`));
+    expect(printed).toEqual([]);
   });
 
   it('uses the default message when none is given', async () => {
+    store = createMemoryPreferences({ rateApp_minimumDate: 0 });
     const { RateMyAppPrompt } = await import('./rate_my_app_prompt');
     const prompt = new RateMyAppPrompt(
       {
@@ -273,11 +289,83 @@ describe('RateService set-up', () => {
       },
       promptServices(),
     );
-    act(() => {
+    await act(async () => {
       void prompt.showRateDialog(navigator);
+      await nextMacrotask();
     });
     expect(screen.getByRole('dialog').textContent).toContain(
       'If you like this app, please take a little bit of your time',
     );
+  });
+});
+
+describe('RateService in two windows of the app', () => {
+  /** A window: its own preferences loaded now, its own navigator on screen, its own service. */
+  async function openWindow(plugin: KeyValuePlugin, name: string) {
+    const preferences = await loadCapacitorPreferences(plugin);
+    const windowNavigator = new Navigator({ routes: new Map([['/', () => <p>{name}</p>]]) });
+    const view = render(<NavigatorView navigator={windowNavigator} browserBack={false} />);
+    const windowService = new RateService({ ...promptServices(), preferences: async () => preferences });
+    return {
+      start: async () => {
+        windowService.initRateService(appConfig());
+        await nextMacrotask();
+      },
+      pageBuild: async () => {
+        await act(async () => {
+          ratePromptAfterFrame(windowService, windowNavigator);
+          await nextMacrotask();
+        });
+      },
+      press: async (button: string) => {
+        await act(async () => {
+          fireEvent.click(within(view.container).getByRole('button', { name: button }));
+          await nextMacrotask();
+        });
+      },
+      dialogs: () => within(view.container).queryAllByRole('dialog'),
+    };
+  }
+
+  beforeEach(() => {
+    vi.setSystemTime(firstLaunch + 4 * day);
+  });
+
+  /** Two windows over one storage, as two tabs share the browser's, both loaded before either starts. */
+  async function twoStartedWindows() {
+    const { raw, plugin } = memoryKeyValuePlugin({
+      rateApp_minimumDate: String(firstLaunch + 3 * day),
+      rateApp_launches: '3',
+    });
+    const first = await openWindow(plugin, 'first');
+    const second = await openWindow(plugin, 'second');
+    await first.start();
+    await second.start();
+    return { raw, first, second };
+  }
+
+  it("keeps one window's NO THANKS when the other answers MAYBE LATER after it", async () => {
+    const { raw, first, second } = await twoStartedWindows();
+    await first.pageBuild();
+    await second.pageBuild();
+    expect([first.dialogs().length, second.dialogs().length]).toEqual([1, 1]);
+
+    await first.press('NO THANKS');
+    await second.press('MAYBE LATER');
+    expect(raw.get('rateApp_doNotOpenAgain')).toBe('true');
+    expect(raw.get('rateApp_minimumDate')).toBe(String(firstLaunch + 6 * day));
+  });
+
+  it('counts the launches of both windows', async () => {
+    const { raw } = await twoStartedWindows();
+    expect(raw.get('rateApp_launches')).toBe('5');
+  });
+
+  it('shows nothing in a window once the other has answered for good', async () => {
+    const { first, second } = await twoStartedWindows();
+    await first.pageBuild();
+    await first.press('RATE');
+    await second.pageBuild();
+    expect(second.dialogs()).toHaveLength(0);
   });
 });

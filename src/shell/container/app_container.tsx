@@ -49,6 +49,10 @@ export interface PlatformServices {
   readonly wallpaper: WallpaperServicePlugin;
   /** The status and navigation bars (on the web, the browser's theme-color). */
   readonly systemBars: SystemBars;
+  /** Starts the app afresh: the way on from a view that failed. */
+  readonly reloadApp: () => void;
+  /** The page's own stylesheets that had failed to load when the app started. */
+  readonly failedStylesheets: readonly string[];
 }
 
 /** Views of pages that the shell and the services open without importing pages/. */
@@ -77,6 +81,8 @@ export class AppContainer {
   readonly requestReview: () => Promise<void>;
   readonly wallpaper: WallpaperServicePlugin;
   readonly systemBars: SystemBars;
+  readonly reloadApp: () => void;
+  readonly failedStylesheets: readonly string[];
   readonly openers: PageOpeners;
 
   /** The debug-print hook: start-up swaps it (the app silences it); `debugPrint` follows. */
@@ -114,6 +120,8 @@ export class AppContainer {
     this.requestReview = services.requestReview;
     this.wallpaper = services.wallpaper;
     this.systemBars = services.systemBars;
+    this.reloadApp = services.reloadApp;
+    this.failedStylesheets = services.failedStylesheets;
     this.loadPreferences = services.loadPreferences;
     this.openers = openers;
     this.appLifecycle = new AppLifecycle(services.appStateSource);

@@ -45,6 +45,8 @@ export class TestAppContainer extends AppContainer {
   readonly appState: FakeAppStateSource;
   readonly tickWorkers: FakeTickWorker[];
   readonly backHost: FakeBackHost;
+  /** How many times the app was asked to start afresh. */
+  reloads = 0;
 
   constructor(options: TestContainerOptions = {}) {
     const crash = new RecordingCrashClient();
@@ -75,6 +77,10 @@ export class TestAppContainer extends AppContainer {
       requestReview: async () => {},
       wallpaper,
       systemBars,
+      reloadApp: () => {
+        this.reloads += 1;
+      },
+      failedStylesheets: [],
       ...options.services,
     };
     super(services, {

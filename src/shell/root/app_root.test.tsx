@@ -5,13 +5,14 @@ import { generatedFirstGalleryAddon } from '../../generated/addons';
 import { firstGalleryRoute } from '../../generated/page_ids';
 import { createProductAppConfig } from '../../generated/product_app_config';
 import type { CrashReportingClient } from '../../platform/crash/sentry_client';
-import type { Navigator } from '../../platform/navigation/navigator';
+import { type Navigator, PageRoute } from '../../platform/navigation/navigator';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import type { OrientationLock } from '../../platform/orientation/screen_orientation';
 import { settleViews as settle } from '../../platform/testing/testing_view_settle';
 import { InterstitialController } from '../../services/ads/interstitial_controller';
 import { PingService } from '../../services/ping/ping_service';
 import { TestAppContainer, type TestContainerOptions } from '../container/testing_app_container';
+import { showLoadFailure } from '../failure/route_failure_view';
 import { AppRoot } from './app_root';
 import type { AddonPageBuilder } from './route_table';
 
@@ -207,5 +208,85 @@ describe('AppRoot', () => {
     await settle();
     expect(screen.queryByText('Page not found')).toBeNull();
     expect(currentNavigator().routes).toHaveLength(1);
+  });
+});
+
+describe('AppRoot when a view fails', () => {
+  const chunkFailure = new TypeError('Failed to fetch dynamically imported module: ./assets/viewer.js');
+
+  function Broken({ error }: { error: unknown }): never {
+    throw error;
+  }
+
+  beforeEach(() => {
+    // React tells the console of every error a boundary caught; here they are the point.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  function pushBroken(error: unknown): void {
+    act(() => {
+      void currentNavigator().push(new PageRoute({ builder: () => <Broken error={error} /> }));
+    });
+  }
+
+  it("shows the failed page's short text with Back and Reload; Back pops it, the page below goes on", async () => {
+    renderRoot();
+    await settle();
+    pushBroken(new Error('The window size could not be read\n    at PhotoViewerPage'));
+    const failure = screen.getByRole('alert');
+    expect(failure.querySelector('h1')?.textContent).toBe('This page could not be shown');
+    expect(failure.textContent).toContain('The window size could not be read');
+    expect(failure.textContent).not.toContain('PhotoViewerPage');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(container.reloads).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(currentNavigator().routes).toHaveLength(1);
+    expect(screen.getByRole('heading').textContent).toBe(appConfig.addons[3]?.page.title);
+  });
+
+  it('says that a piece of the app could not be loaded, on a failed page and where code loaded on a tap failed', async () => {
+    renderRoot();
+    await settle();
+    pushBroken(chunkFailure);
+    expect(screen.getByRole('alert').textContent).toBe(
+      'A piece of the app could not be loadedCheck your internet connection, then reload.BackReload',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+
+    act(() => showLoadFailure(currentNavigator(), chunkFailure));
+    await settle();
+    expect(currentNavigator().routes).toHaveLength(2);
+    expect(screen.getByRole('alert').querySelector('h1')?.textContent).toBe(
+      'A piece of the app could not be loaded',
+    );
+  });
+
+  it('offers only Reload when the first page fails: there is nothing to go back to', async () => {
+    container = startedContainer();
+    render(
+      <AppRoot
+        container={container}
+        config={appConfig}
+        stateHolder={new AppStateHolder()}
+        pageBuilder={() => () => <Broken error={new Error('no tiles')} />}
+      />,
+    );
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('no tiles');
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Reload']);
+  });
+
+  it('says so, with Reload, when one of the stylesheets had failed to load', async () => {
+    container = startedContainer({ failedStylesheets: ['http://localhost/assets/index.css'] });
+    renderRoot();
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('A piece of the app could not be loaded');
+    expect(screen.getByRole('heading', { name: appConfig.addons[3]?.page.title })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(container.reloads).toBe(1);
   });
 });

@@ -18,6 +18,8 @@ import { NavigatorView } from '../../platform/navigation/navigator_view';
 import { useDisposeOnUnmount } from '../../platform/state/mount_lifetime';
 import { createGamificationCubit } from '../../services/gamification/create_gamification_cubit';
 import { type AppContainer, AppContainerProvider, useAppContainer } from '../container/app_container';
+import { routeFailureFallback } from '../failure/route_failure_view';
+import { StylesheetFailureNotice } from '../failure/stylesheet_failure_notice';
 import { OrientationCubit, OrientationCubitHolder } from '../orientation/orientation_cubit';
 import { OrientationObserver } from '../orientation/orientation_observer';
 import { wrapNavigatorWithStartupGate } from '../startup_gate/wrap_navigator_with_startup_gate';
@@ -107,8 +109,10 @@ function AppWidget({ rootState, pageBuilder }: AppWidgetProps) {
                 navigator={navigator}
                 navigatorKey={rootState.navigatorKey}
                 hardwareBack={container.hardwareBack}
+                routeFallback={routeFailureFallback}
               />,
             )}
+            <StylesheetFailureNotice />
           </SnackBarHost>
         </Box>
       </Themed>

@@ -2,6 +2,7 @@ import type { GalleryPageConfig } from '../../../config/pages';
 import type { Photo } from '../../../config/photos';
 import { flyHero } from '../../../platform/image_view/hero_flight';
 import { type Navigator, PageRoute, type Route } from '../../../platform/navigation/navigator';
+import { showLoadFailure } from '../../../shell/failure/route_failure_view';
 import type { NavigationService, NavigatorLike } from '../../../shell/navigation/navigation_service';
 import type { HeroLanding } from './use_flight_back';
 
@@ -16,7 +17,6 @@ export function preloadPhotoViewer(debugPrint: (message: string) => void): void 
 /** What opening the viewer uses of the app. */
 export interface PhotoViewerOpening {
   readonly navigationService: NavigationService;
-  readonly debugPrint: (message: string) => void;
 }
 
 /** The tile that was tapped: the gallery's pictures, the tapped one's index, and the gallery page. */
@@ -41,7 +41,7 @@ export function openPhotoViewer(
   loadPhotoViewer().then(
     ({ PhotoViewerPage }) =>
       pushPhotoViewer(tile, navigator, { heroSource, heroLanding }, PhotoViewerPage, services),
-    (error: unknown) => services.debugPrint(String(error)),
+    (error: unknown) => showLoadFailure(navigator, error),
   );
 }
 

@@ -127,13 +127,47 @@ describe('parseGamificationConfig on damaged answers', () => {
     );
   });
 
+  it('fails naming the key for a size that is negative or not finite, and for an address that is no web address', () => {
+    const badSize = fc.oneof(
+      fc.double({ max: -Number.MIN_VALUE, noNaN: true }),
+      fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY),
+    );
+    const badAddress = fc.oneof(
+      fc.constantFrom(
+        'javascript:alert(1)',
+        'data:text/html,x',
+        'file:///etc/hosts',
+        'intent://x',
+        '/relative',
+        '',
+      ),
+      fc.string({ maxLength: 12 }).filter((text) => !/^https?:/i.test(text)),
+    );
+    const damaged = base.chain((json) =>
+      fc.oneof(
+        fc
+          .constantFrom(...['titleSize', 'textSize'].filter((key) => key in json))
+          .chain((key) => badSize.map((value) => ({ json: { ...json, [key]: value }, key }))),
+        fc
+          .constantFrom(...['url', 'imageUrl'].filter((key) => key in json))
+          .chain((key) => badAddress.map((value) => ({ json: { ...json, [key]: value }, key }))),
+      ),
+    );
+    fc.assert(
+      fc.property(damaged, ({ json, key }) => {
+        expect(failureOf(json).message).toContain(`"${key}"`);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
   it('ignores keys it does not know, whatever they hold, and keeps every size and path as given', () => {
     const extras = fc.dictionary(
       fc.string({ maxLength: 8 }).filter((key) => !(key in keyKinds)),
       fc.jsonValue({ maxDepth: 2 }),
       { maxKeys: 4 },
     );
-    const size = fc.double({ noNaN: true, noDefaultInfinity: true });
+    const size = fc.double({ min: 0, noNaN: true, noDefaultInfinity: true });
     const paths = fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 4 });
     fc.assert(
       fc.property(base, extras, size, paths, (json, extra, titleSize, activityPaths) => {

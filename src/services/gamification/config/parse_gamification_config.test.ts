@@ -62,6 +62,30 @@ describe('parseGamificationConfig', () => {
     ['isEnabled as text', { ...banner, isEnabled: 'true' }, '"isEnabled" must be true or false'],
     ['no title', without(icon, 'title'), '"title" must be a text'],
     ['type as number', { ...banner, type: 1 }, '"type" must be a text'],
+    [
+      'a script as the banner url',
+      { ...banner, url: 'javascript:alert(1)' },
+      '"url" must be an http or https',
+    ],
+    [
+      'a local file as the icon url',
+      { ...icon, url: 'file:///etc/passwd' },
+      '"url" must be an http or https',
+    ],
+    ['an intent as the icon picture', { ...icon, imageUrl: 'intent://x' }, '"imageUrl" must be an http or'],
+    ['a relative url', { ...banner, url: '/offer' }, '"url" must be an http or https'],
+    [
+      'an endless title size',
+      { ...banner, titleSize: Number.POSITIVE_INFINITY },
+      '"titleSize" must be a finite',
+    ],
+    [
+      'a title size of 1e400',
+      JSON.parse(JSON.stringify(banner).replace('"titleSize":18', '"titleSize":1e400')),
+      '"titleSize" must be a finite',
+    ],
+    ['a negative text size', { ...banner, textSize: -1 }, '"textSize" must be a finite size of 0 or more'],
+    ['a negative icon title size', { ...icon, titleSize: -0.5 }, '"titleSize" must be a finite size'],
   ])('fails on %s', (_name, json, message) => {
     expect(() => parseGamificationConfig(json)).toThrow(message);
   });

@@ -25,7 +25,7 @@ export function parseGamificationSettings(json: JsonObject): GamificationSetting
 export function parseBannerSettings(json: JsonObject): GamificationBannerSettings {
   const title = readString(json, 'title');
   const text = readString(json, 'text');
-  const url = readString(json, 'url');
+  const url = readWebUrl(json, 'url');
   const buttonText = readString(json, 'buttonText');
   const titleColor = readColor(json, 'titleColor');
   const textColor = readColor(json, 'textColor');
@@ -33,9 +33,9 @@ export function parseBannerSettings(json: JsonObject): GamificationBannerSetting
   const buttonColor = readColor(json, 'buttonColor');
   const buttonTextColor = readColor(json, 'buttonTextColor');
   const titleFonts = readString(json, 'titleFonts');
-  const titleSize = readNumber(json, 'titleSize');
+  const titleSize = readSize(json, 'titleSize');
   const textFonts = readString(json, 'textFonts');
-  const textSize = readNumber(json, 'textSize');
+  const textSize = readSize(json, 'textSize');
   return new GamificationBannerSettings({
     title,
     text,
@@ -55,14 +55,14 @@ export function parseBannerSettings(json: JsonObject): GamificationBannerSetting
 
 export function parseIconSettings(json: JsonObject): GamificationIconSettings {
   const title = readString(json, 'title');
-  const url = readString(json, 'url');
-  const imageUrl = readString(json, 'imageUrl');
+  const url = readWebUrl(json, 'url');
+  const imageUrl = readWebUrl(json, 'imageUrl');
   const location = parseIconLocation(readString(json, 'location'));
   const titleColor = readColor(json, 'titleColor');
   const iconColor = readColor(json, 'iconColor');
   const themeColor = readColor(json, 'themeColor');
   const titleFonts = readString(json, 'titleFonts');
-  const titleSize = readNumber(json, 'titleSize');
+  const titleSize = readSize(json, 'titleSize');
   return new GamificationIconSettings({
     title,
     imageUrl,
@@ -103,9 +103,25 @@ function readBool(json: JsonObject, key: string): boolean {
   return value;
 }
 
-function readNumber(json: JsonObject, key: string): number {
+// A size drawn on screen: a JSON number that is finite and not negative (1e400 reads as Infinity).
+function readSize(json: JsonObject, key: string): number {
   const value = read(json, key);
   if (typeof value !== 'number') throw new TypeError(`"${key}" must be a number, was ${describe(value)}`);
+  if (!Number.isFinite(value) || value < 0) {
+    throw new RangeError(`"${key}" must be a finite size of 0 or more, was ${value}`);
+  }
+  return value;
+}
+
+// An address the app opens or shows: a web page or picture, never a script or a local file.
+function readWebUrl(json: JsonObject, key: string): string {
+  const value = readString(json, key);
+  const protocol = URL.canParse(value) ? new URL(value).protocol : undefined;
+  if (protocol !== 'https:' && protocol !== 'http:') {
+    throw new TypeError(
+      `"${key}" must be an http or https address, was ${JSON.stringify(value.slice(0, 80))}`,
+    );
+  }
   return value;
 }
 
