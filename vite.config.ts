@@ -2,7 +2,6 @@ import { rm } from 'node:fs/promises';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import {
-  appReachedOrigins,
   contentSecurityPolicy,
   entryFailureScript,
   settingsOrigins,
@@ -52,7 +51,7 @@ function contentSecurityPolicyPlugin(): Plugin {
       order: 'post',
       handler(html) {
         const policy = contentSecurityPolicy({
-          connectOrigins: [...settingsOrigins(env), ...appReachedOrigins],
+          connectOrigins: settingsOrigins(env),
           inlineScripts: [entryFailureScript, ...inlineScriptsOf(html)],
           inlineStyles: inlineStylesOf(html),
           styleAttributes: /<[a-z][^>]*\sstyle\s*=/i.test(html),

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { secondGalleryId } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
+import { pictureSavedText } from '../src/pages/gallery/picture_saved_text';
 import { APP_URL } from './app_url';
 import { openApp, type Problem, screenshot } from './harness';
 
@@ -56,7 +57,7 @@ const road: Step[] = [
     name: 'set "Both"',
     act: (page) =>
       page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click(),
-    done: (page) => visible(page.getByRole('status').filter({ hasText: 'Wallpaper set' })),
+    done: (page) => visible(page.getByRole('status').filter({ hasText: pictureSavedText })),
   },
 ];
 

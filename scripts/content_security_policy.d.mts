@@ -1,4 +1,3 @@
-export const appReachedOrigins: readonly string[];
 export function settingsOrigins(env: Record<string, string | undefined>): string[];
 export function sourceHash(source: string): string;
 export function contentSecurityPolicy(options?: {

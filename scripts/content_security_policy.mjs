@@ -2,13 +2,6 @@
 // settings, its script hashes from the page itself.
 import { createHash } from 'node:crypto';
 
-/**
- * Hosts the app reaches by itself besides its services: the host the gallery asks to learn that the
- * network is back, and the built-in gamification source's pages. (The privacy policy comes with the
- * app; a hosted one is a setting.)
- */
-export const appReachedOrigins = ['https://example.com', 'https://promo.lumafell.example'];
-
 function originOf(value) {
   const text = value?.trim();
   if (!text || !URL.canParse(text)) return undefined;
@@ -40,8 +33,13 @@ export function sourceHash(source) {
  * The policy: code, workers and wasm only from the app; styles from the app, the style elements
  * the page carries and the empty ones the styling library fills through the style sheet API (style
  * attributes only when the page carries some); pictures from the app, data: and blob:; frames from
- * the app and HTTPS; connections to the app and the given hosts; no plugins, no <base>, no form
- * posts.
+ * the app and HTTPS; connections to the app, to HTTPS hosts and to the given hosts; no plugins, no
+ * <base>, no form posts.
+ *
+ * Connections reach HTTPS hosts as frames do: before the web view frames a page of another host it
+ * asks that page itself (a request that reads nothing) to learn whether the page can be reached, so
+ * the policy must let it ask every host a frame may show. No script but the app's own can run, so
+ * this opens no way out that the frame does not already have; the given hosts add what is not HTTPS.
  */
 export function contentSecurityPolicy({
   connectOrigins = [],
@@ -57,7 +55,12 @@ export function contentSecurityPolicy({
     ['style-src', "'self'", ...styleHashes],
     ...(styleAttributes ? [['style-src-attr', "'unsafe-inline'"]] : []),
     ['img-src', "'self'", 'data:', 'blob:'],
-    ['connect-src', "'self'", ...new Set(connectOrigins)],
+    [
+      'connect-src',
+      "'self'",
+      'https:',
+      ...new Set(connectOrigins.filter((origin) => !origin.startsWith('https:'))),
+    ],
     ['frame-src', "'self'", 'https:'],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],

@@ -2,12 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { connectivityCheckHost } from '../src/pages/gallery/gallery_cubit';
 import { placeholderUrl } from '../src/services/gamification/handle_mock_gamification_request';
-import {
-  appReachedOrigins,
-  contentSecurityPolicy,
-  settingsOrigins,
-  sourceHash,
-} from './content_security_policy.mjs';
+import { contentSecurityPolicy, settingsOrigins, sourceHash } from './content_security_policy.mjs';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -61,14 +56,25 @@ describe('the app page policy', () => {
     expect(settingsOrigins(env)).toEqual(origins);
     expect(directives(contentSecurityPolicy({ connectOrigins: origins }))['connect-src']).toEqual([
       "'self'",
-      ...origins,
+      'https:',
     ]);
   });
 
-  it('lets the app reach the hosts its own pages and checks ask', () => {
+  it('connects to HTTPS hosts, as frames may show them, and names a given host that is not HTTPS', () => {
+    const origins = settingsOrigins({ VITE_SENTRY_DSN: 'http://key@crash.internal:9000/3' });
+    expect(directives(contentSecurityPolicy({ connectOrigins: origins }))['connect-src']).toEqual([
+      "'self'",
+      'https:',
+      'http://crash.internal:9000',
+    ]);
+  });
+
+  it('lets the app reach the hosts its own pages and checks ask, all of them HTTPS', () => {
+    const connect = directives(contentSecurityPolicy())['connect-src'];
     for (const url of [`https://${connectivityCheckHost}/`, placeholderUrl]) {
-      expect(appReachedOrigins).toContain(new URL(url).origin);
+      expect(new URL(url).protocol).toBe('https:');
     }
+    expect(connect).toContain('https:');
   });
 });
 
