@@ -26,16 +26,16 @@ import {
   websiteRoute,
 } from './page_ids';
 import {
-  generatedDashboardPageTheme,
-  generatedFirstGalleryPageTheme,
-  generatedSecondGalleryPageTheme,
-  generatedWebsitePageTheme,
-} from './page_themes';
-import {
   galleryKeywords,
   generatedFirstGalleryPhotoList,
   generatedSecondGalleryPhotoList,
 } from './photo_lists';
+import {
+  generatedDashboardPageTheme,
+  generatedFirstGalleryPageTheme,
+  generatedSecondGalleryPageTheme,
+  generatedWebsitePageTheme,
+} from './themes/page_themes';
 
 const dashboardIcon = 61450;
 const galleryIcon = 62210;

@@ -10,7 +10,6 @@ import {
   generatedStartupAdProviders,
 } from './ad_providers';
 import { generatedAddons } from './addons';
-import { generatedAppTheme } from './app_theme';
 import { generatedDrawer } from './drawer';
 import { generatedPingSettings } from './ping_settings';
 import {
@@ -26,6 +25,7 @@ import {
   productStartRoute,
   productVersion,
 } from './product_settings';
+import { generatedAppTheme } from './themes/app_theme';
 
 /**
  * The product's `AppConfig`. The generated values are read in start-up order and are shared: every call

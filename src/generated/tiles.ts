@@ -7,7 +7,7 @@ import { type AdvertisedApp, advertisedApps } from './advertised_apps';
 import { lazy } from './lazy';
 import { firstGalleryId, linkCardIds, ownedAssetPath, secondGalleryId } from './page_ids';
 import { generatedFirstGalleryPage, generatedSecondGalleryPage, generatedWebsitePage } from './pages';
-import { webFontTextStyle } from './text_styles';
+import { webFontTextStyle } from './themes/text_styles';
 
 const white: Argb = 0xffffffff;
 const tileIconTheme: IconTheme = { size: 24, color: white, opacity: 1.0 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textThemeRoles } from '../../config/theme';
-import { generatedAppTheme } from '../../generated/app_theme';
-import { generatedDashboardPageTheme, generatedWebsitePageTheme } from '../../generated/page_themes';
+import { generatedAppTheme } from '../../generated/themes/app_theme';
+import { generatedDashboardPageTheme, generatedWebsitePageTheme } from '../../generated/themes/page_themes';
 import { drawerTheme } from './drawer_theme';
 
 describe('drawerTheme', () => {

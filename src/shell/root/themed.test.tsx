@@ -2,8 +2,11 @@ import Card from '@mui/material/Card';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppTheme } from '../../config/theme';
-import { generatedAppTheme } from '../../generated/app_theme';
-import { generatedFirstGalleryPageTheme, generatedWebsitePageTheme } from '../../generated/page_themes';
+import { generatedAppTheme } from '../../generated/themes/app_theme';
+import {
+  generatedFirstGalleryPageTheme,
+  generatedWebsitePageTheme,
+} from '../../generated/themes/page_themes';
 import { drawerTheme } from '../drawer/drawer_theme';
 import { Themed } from './themed';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { AppTheme } from '../../config/theme';
-import { generatedAppTheme } from '../../generated/app_theme';
+import { generatedAppTheme } from '../../generated/themes/app_theme';
 import {
   generatedDashboardPageTheme,
   generatedFirstGalleryPageTheme,
   generatedSecondGalleryPageTheme,
   generatedWebsitePageTheme,
-} from '../../generated/page_themes';
+} from '../../generated/themes/page_themes';
 import { DialogRoute, Navigator, PageRoute, type Route } from '../../platform/navigation/navigator';
 import type { SystemBars, SystemBarsStyle } from '../../platform/system_bars/system_bars';
 import { RecordingSystemBars } from '../../platform/testing/testing_fakes';

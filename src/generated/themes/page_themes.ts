@@ -7,10 +7,10 @@ import {
   colourTextTheme,
   deriveSchemeColours,
   type TextTheme,
-} from '../config/theme';
+} from '../../config/theme';
+import { lazy } from '../lazy';
 import { generatedAppTheme } from './app_theme';
 import { generatedColorScheme } from './color_scheme';
-import { lazy } from './lazy';
 import { webFontTextStyle } from './text_styles';
 
 function textColourOf(theme: TextTheme, fallback: Argb): Argb {

@@ -1,5 +1,5 @@
-import type { ColorScheme } from '../config/theme';
-import { lazy } from './lazy';
+import type { ColorScheme } from '../../config/theme';
+import { lazy } from '../lazy';
 
 export const generatedColorScheme = lazy(
   'generatedColorScheme',

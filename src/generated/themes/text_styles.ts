@@ -1,5 +1,5 @@
-import type { Argb, FontWeight, TextStyle } from '../config/theme';
-import { loadFontFamily } from '../platform/fonts/load_font_family';
+import type { Argb, FontWeight, TextStyle } from '../../config/theme';
+import { loadFontFamily } from '../../platform/fonts/load_font_family';
 
 export type WebFontFamily = 'Roboto' | 'Lato';
 

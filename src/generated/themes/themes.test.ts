@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { type AppTheme, type TextStyle, textThemeRoles } from '../config/theme';
-import { generatedAppTheme } from './app_theme';
-import { generatedColorScheme } from './color_scheme';
+import { type AppTheme, type TextStyle, textThemeRoles } from '../../config/theme';
 import {
   generatedAboutPage,
   generatedDashboardPage,
   generatedFirstGalleryPage,
   generatedSecondGalleryPage,
   generatedWebsitePage,
-} from './pages';
+} from '../pages';
+import { generatedAppTheme } from './app_theme';
+import { generatedColorScheme } from './color_scheme';
 
 const white = 0xffffffff;
 

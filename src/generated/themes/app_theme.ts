@@ -1,4 +1,4 @@
-import { roundedRectangle } from '../config/shapes';
+import { roundedRectangle } from '../../config/shapes';
 import {
   type AppTheme,
   colourTextTheme,
@@ -8,9 +8,9 @@ import {
   type TextTheme,
   type TextThemeRole,
   textThemeRoles,
-} from '../config/theme';
+} from '../../config/theme';
+import { lazy } from '../lazy';
 import { generatedColorScheme } from './color_scheme';
-import { lazy } from './lazy';
 import { webFontTextStyle } from './text_styles';
 
 /** Font sizes of the type-scale roles; a role without a size is left to the toolkit. */
