@@ -7,9 +7,9 @@ import type { Page, Route } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contactEmail } from '../src/generated/about_values';
-import { handlerCallType } from '../src/platform/webview/handler_bridge';
+import { handlerCallType } from '../src/platform/webview/bridge/handler_bridge';
+import { webViewBridgeScript } from '../src/platform/webview/bridge/web_view_bridge_script';
 import { pullDistancePx } from '../src/platform/webview/pull_to_refresh_strip';
-import { webViewBridgeScript } from '../src/platform/webview/web_view_bridge_script';
 import { APP_URL, PREVIEW_DIST } from './app_url';
 import { expectNoProblems, type FixtureHandler, openApp, screenshot } from './harness';
 

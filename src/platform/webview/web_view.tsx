@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useLatest } from '../state/use_latest';
-import { frameSendsFrom } from './frame_content';
-import { FrameLoader, type FrameState } from './frame_loader';
-import { listenForFramingRefusals } from './framing_refusals';
-import { listenForHandlerCalls } from './handler_bridge';
+import { listenForHandlerCalls } from './bridge/handler_bridge';
+import { frameSendsFrom } from './frame/frame_content';
+import { FrameLoader, type FrameState } from './frame/frame_loader';
+import { listenForFramingRefusals } from './frame/framing_refusals';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { PullToRefreshStrip } from './pull_to_refresh_strip';
 import type { WebViewCallbacks } from './web_view_callbacks';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, PageRoute } from '../../../platform/navigation/navigator';
 import { NavigatorView } from '../../../platform/navigation/navigator_view';
-import { handlerCallType } from '../../../platform/webview/handler_bridge';
+import { handlerCallType } from '../../../platform/webview/bridge/handler_bridge';
 import { openGamificationPopup } from './gamification_popup_opener';
 import { WebViewPopup } from './web_view_popup';
 

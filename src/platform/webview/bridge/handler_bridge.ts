@@ -1,4 +1,4 @@
-import type { JavaScriptHandler } from './web_view_controller';
+import type { JavaScriptHandler } from '../web_view_controller';
 
 export const handlerCallType = 'lumafell-webview-handler';
 export const handlerReplyType = 'lumafell-webview-handler-reply';

@@ -1,10 +1,10 @@
+import { routeLinkClicks } from '../link_routing';
+import { NavigationActionPolicy } from '../navigation_action_policy';
+import type { WebViewCallbacks } from '../web_view_callbacks';
+import type { WebViewController } from '../web_view_controller';
+import type { WebViewOptions } from '../web_view_options';
 import { type FrameContent, frameContent } from './frame_content';
-import { routeLinkClicks } from './link_routing';
 import { checkLoad, type LoadCheck, networkFailureCode } from './load_check';
-import { NavigationActionPolicy } from './navigation_action_policy';
-import type { WebViewCallbacks } from './web_view_callbacks';
-import type { WebViewController } from './web_view_controller';
-import type { WebViewOptions } from './web_view_options';
 
 /** What the iframe shows now; a new `id` is a new iframe. */
 export interface FrameState extends FrameContent {

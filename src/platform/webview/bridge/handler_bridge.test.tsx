@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JavaScriptHandler } from '../web_view_controller';
 import { handlerCallType, handlerReplyType, listenForHandlerCalls } from './handler_bridge';
 import { webViewBridgeScript } from './web_view_bridge_script';
-import type { JavaScriptHandler } from './web_view_controller';
 
 const frameWindow = { postMessage: vi.fn() } as unknown as Window;
 const otherWindow = { postMessage: vi.fn() } as unknown as Window;
