@@ -7,6 +7,7 @@ import { openPhotoViewer } from '../viewer/open_photo_viewer';
 import { GalleryTileImage } from './gallery_tile_image';
 import './gallery_grid_tile.css';
 import { useAppContainer } from '../../../shell/container/app_container';
+import { useSnackBar } from '../../../shell/widgets/snack_bar';
 
 /**
  * One cell of the gallery: the picture alone (the imageOnly look); a tap opens it in the viewer.
@@ -23,7 +24,8 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   page: GalleryPageConfig;
 }) {
   const navigator = useNavigator();
-  const container = useAppContainer();
+  const { navigationService } = useAppContainer();
+  const messenger = useSnackBar();
   const picture = useRef<HTMLImageElement | null>(null);
   const photo = photos[index];
   if (photo === undefined) return null;
@@ -32,7 +34,9 @@ export const GalleryGridTile = memo(function GalleryGridTile({
       type="button"
       className="gallery-grid-tile"
       aria-label={photo.title}
-      onClick={() => openPhotoViewer({ photos, index, page }, navigator, container, picture.current)}
+      onClick={() =>
+        openPhotoViewer({ photos, index, page }, navigator, { navigationService, messenger }, picture.current)
+      }
     >
       <GalleryTileImage index={index} photo={photo} imageRef={picture} />
     </button>
