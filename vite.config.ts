@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { prerenderStartScreen } from './scripts/start_screen/start_screen_plugin.mjs';
 
 /** The picture generator's bookkeeping lives beside the pictures but is not part of the app. */
 function dropAssetManifest(): Plugin {
@@ -14,7 +15,7 @@ function dropAssetManifest(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), dropAssetManifest()],
+  plugins: [react(), dropAssetManifest(), prerenderStartScreen()],
   base: './',
   // A missing file must answer 404, not the app's page: the asset store relies on it.
   appType: 'mpa',
