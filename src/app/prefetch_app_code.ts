@@ -4,10 +4,11 @@ import { productPageCode } from '../pages/product/open_product_search_result';
 import { webViewPopupCode } from '../pages/website/popup/gamification_popup_opener';
 import { prefetchWhenIdle } from '../platform/lazy/prefetch';
 import { drawerCode } from '../shell/drawer/drawer_frame';
+import { searchContentCode } from '../shell/search/page_keyword_search_source';
 
 /**
  * The code that the first screen leaves out, in the order a user is likely to need it: the
- * galleries, the viewer (with crop mode), the drawer, then the other pages and the gamification
+ * galleries, the viewer (with crop mode), the drawer, the search, then the other pages and the gamification
  * overlay's pop-up.
  */
 export function prefetchAppCode(): void {
@@ -15,6 +16,7 @@ export function prefetchAppCode(): void {
     galleryPageCode,
     photoViewerCode,
     ...drawerCode,
+    searchContentCode,
     aboutPageCode,
     websitePageCode,
     productPageCode,

@@ -1,8 +1,11 @@
 import {
   cloneElement,
+  type FocusEvent,
+  type MouseEvent,
   type ReactElement,
-  type SyntheticEvent,
-  useLayoutEffect,
+  type Ref,
+  type TouchEvent,
+  useEffect,
   useRef,
   useState,
 } from 'react';
@@ -11,71 +14,94 @@ import { LazyModule } from '../../platform/lazy/lazy_module';
 /** The tooltip and the popper under it: no first screen needs them, so they come apart from the entry. */
 export const tooltipCode = new LazyModule(() => import('@mui/material/Tooltip'));
 
+// The UI library's own delays.
+const enterDelayMs = 100;
+const enterTouchDelayMs = 700;
+const leaveTouchDelayMs = 1500;
+
 interface AnchorProps {
-  onMouseOver?: (event: SyntheticEvent) => void;
-  onFocus?: (event: SyntheticEvent) => void;
-  onTouchStart?: (event: SyntheticEvent) => void;
+  ref?: Ref<HTMLElement>;
+  onMouseOver?: (event: MouseEvent) => void;
+  onMouseLeave?: (event: MouseEvent) => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: FocusEvent) => void;
+  onTouchStart?: (event: TouchEvent) => void;
+  onTouchEnd?: (event: TouchEvent) => void;
 }
 
 /**
- * The UI library's tooltip over `children`, once its code is at hand: the first hover, focus or touch
- * fetches it, and a hover or focus that is still on when it arrives opens the tooltip.
+ * A tooltip over `children`: shown after a hover, on keyboard focus, or on a long press, as the UI
+ * library's tooltip shows. Its code comes on the first of these; the tooltip is drawn beside the
+ * child rather than around it, so the child stays the same element when the code arrives.
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement<AnchorProps> }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [open, setOpen] = useState(false);
   const [, setArrivals] = useState(0);
-  const anchor = useRef<HTMLElement | null>(null);
-  const asking = useRef(false);
-  const refocus = useRef(false);
-  const loaded = tooltipCode.loaded;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const touching = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
-  // The anchor is drawn anew inside the tooltip; focus stays where it was.
-  useLayoutEffect(() => {
-    if (!refocus.current || tooltipCode.loaded === undefined) return;
-    refocus.current = false;
-    anchor.current?.focus();
-  });
-
-  if (loaded) {
-    const Tooltip = loaded.default;
-    return (
-      <Tooltip title={title} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
-        {children}
-      </Tooltip>
-    );
-  }
-
-  const fetchFor = (event: SyntheticEvent, openOnArrival: boolean) => {
-    const target = event.currentTarget;
-    if (target instanceof HTMLElement) anchor.current = target;
-    if (asking.current) return;
-    asking.current = true;
-    tooltipCode.load().then(
-      () => {
-        const element = anchor.current;
-        const focused = element !== null && element === document.activeElement;
-        refocus.current = focused;
-        if (openOnArrival && element !== null && (focused || element.matches(':hover'))) setOpen(true);
-        setArrivals((count) => count + 1);
-      },
-      () => {
-        asking.current = false;
-      },
-    );
+  const later = (ms: number, show: boolean) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setOpen(show), ms);
   };
-  const { onMouseOver, onFocus, onTouchStart } = children.props;
-  return cloneElement(children, {
-    onMouseOver: (event: SyntheticEvent) => {
-      onMouseOver?.(event);
-      fetchFor(event, true);
+  const showAfter = (ms: number) => {
+    if (tooltipCode.loaded === undefined) {
+      tooltipCode.load().then(
+        () => setArrivals((count) => count + 1),
+        () => {},
+      );
+    }
+    later(ms, true);
+  };
+  const hide = () => {
+    clearTimeout(timer.current);
+    setOpen(false);
+  };
+
+  const props = children.props;
+  const child = cloneElement(children, {
+    ref: setAnchor,
+    onMouseOver: (event: MouseEvent) => {
+      props.onMouseOver?.(event);
+      // The mouse events that follow a touch are no hover.
+      if (!touching.current) showAfter(enterDelayMs);
     },
-    onFocus: (event: SyntheticEvent) => {
-      onFocus?.(event);
-      fetchFor(event, true);
+    onMouseLeave: (event: MouseEvent) => {
+      props.onMouseLeave?.(event);
+      // A touch's tooltip goes by its own timer; leaving ends the touch's hold on the mouse events.
+      if (touching.current) touching.current = false;
+      else hide();
     },
-    onTouchStart: (event: SyntheticEvent) => {
-      onTouchStart?.(event);
-      fetchFor(event, false);
+    onFocus: (event: FocusEvent) => {
+      props.onFocus?.(event);
+      if (event.currentTarget.matches(':focus-visible')) showAfter(0);
+    },
+    onBlur: (event: FocusEvent) => {
+      props.onBlur?.(event);
+      hide();
+    },
+    onTouchStart: (event: TouchEvent) => {
+      props.onTouchStart?.(event);
+      touching.current = true;
+      showAfter(enterTouchDelayMs);
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      props.onTouchEnd?.(event);
+      if (open) later(leaveTouchDelayMs, false);
+      else hide();
     },
   });
+  const Tooltip = tooltipCode.loaded?.default;
+  return (
+    <>
+      {child}
+      {Tooltip && anchor && (
+        <Tooltip title={title} open={open} slotProps={{ popper: { anchorEl: anchor } }}>
+          <span hidden />
+        </Tooltip>
+      )}
+    </>
+  );
 }
