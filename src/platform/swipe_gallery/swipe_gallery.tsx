@@ -3,10 +3,12 @@ import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -76,7 +78,8 @@ function spaceBetweenOf(viewportFraction: number): string {
   return `${Math.round((viewportFraction - 1) * 1000) / 10}%`;
 }
 
-function GalleryPicture({
+// A swipe renders only the pages whose options changed: a page's options are kept per builder.
+const GalleryPicture = memo(function GalleryPicture({
   index,
   options,
   viewSize,
@@ -134,7 +137,7 @@ function GalleryPicture({
       {natural === undefined && <div style={overlayStyle}>{loadingBuilder?.()}</div>}
     </>
   );
-}
+});
 
 /**
  * Swipeable, zoomable pages of pictures. Only the pages beside the one in view are mounted; each
@@ -247,6 +250,15 @@ export function SwipeGallery({
     [pageController, scaleStateController, latest],
   );
 
+  const pages = useMemo(() => new Map<number, SwipeGalleryPageOptions>(), [builder]);
+  const optionsOf = (index: number): SwipeGalleryPageOptions => {
+    const known = pages.get(index);
+    if (known !== undefined) return known;
+    const options = builder(index);
+    pages.set(index, options);
+    return options;
+  };
+
   const slides: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
     slides.push(
@@ -259,7 +271,7 @@ export function SwipeGallery({
       >
         <GalleryPicture
           index={index}
-          options={builder(index)}
+          options={optionsOf(index)}
           viewSize={viewSize}
           onCoveringZoom={setCoveringZoom}
           loadingBuilder={loadingBuilder}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../../../config/pages';
 import type { Photo } from '../../../config/photos';
 import { cssColor } from '../../../platform/color/argb_css';
@@ -77,9 +77,17 @@ interface ViewerBodyProps extends PhotoViewerPageProps {
   readonly zoomToCover: () => void;
 }
 
+const loadingPicture = () => <ProgressSpinner label="Loading the picture" />;
+
 function ViewerBody(props: ViewerBodyProps) {
   const { photos, currentIndex, controlsVisible, pageController, cropController, scaleStateController } =
     props;
+  const { toggleControls } = props;
+  // The same builder from one swipe to the next, so the gallery draws again only what changed.
+  const buildPage = useCallback(
+    (index: number) => buildViewerPage(photos[index] as Photo, index, toggleControls),
+    [photos, toggleControls],
+  );
   const cubit = photoViewerCubitHolder.useHolder();
   const state = useCubitState(cubit);
   const theme = useAppTheme();
@@ -108,12 +116,12 @@ function ViewerBody(props: ViewerBodyProps) {
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <SwipeGallery
         itemCount={photos.length}
-        builder={(index) => buildViewerPage(photos[index] as Photo, index, props.toggleControls)}
+        builder={buildPage}
         pageController={pageController}
         scaleStateController={scaleStateController}
         background={controlsVisible ? background : '#000000'}
         onPageChanged={props.onPageChanged}
-        loadingBuilder={() => <ProgressSpinner label="Loading the picture" />}
+        loadingBuilder={loadingPicture}
         label={props.pageConfig.title}
       />
       {controlsVisible && (
@@ -144,6 +152,7 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig }: PhotoViewerP
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
 
   useEffect(() => {
     const stopShowingOnZoomOut = scaleStateController.subscribe((state) => {
@@ -170,7 +179,7 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig }: PhotoViewerP
           currentIndex={currentIndex}
           onPageChanged={setCurrentIndex}
           controlsVisible={controlsVisible}
-          toggleControls={() => setControlsVisible((visible) => !visible)}
+          toggleControls={toggleControls}
           zoomToCover={() => {
             scaleStateController.scaleState = 'covering';
             setControlsVisible(false);
