@@ -3,6 +3,8 @@ export const startScriptAttribute = 'data-start-script';
 
 /** How long the main script waits at most for the pictures of the markup drawn ahead of it. */
 const longestWaitMs = 1500;
+/** How long it then waits at most for the page to be idle. */
+const idleWaitMs = 100;
 
 function arrived(link: HTMLLinkElement): Promise<void> {
   if (performance.getEntriesByName(link.href).length > 0) return Promise.resolve();
@@ -12,17 +14,27 @@ function arrived(link: HTMLLinkElement): Promise<void> {
   });
 }
 
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// After the frame that draws the pictures, and after what the page had queued meanwhile (a tap on
+// them, say): the main script's first run is one long task.
+function afterNextFrameWhenIdle(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: idleWaitMs });
+        else resolve();
+      }, 0),
+    ),
+  );
 }
 
 /**
- * Resolves once the pictures that the page fetches from its head have arrived and a frame has been
- * drawn after them, or after a bound, whichever comes first.
+ * Resolves once the pictures that the page fetches from its head have arrived, a frame has been
+ * drawn after them and the page is idle, or after a bound, whichever comes first.
  */
 export function whenPicturesShown(page: Document): Promise<void> {
   const links = [...page.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
-  const shown = Promise.all(links.map(arrived)).then(afterNextFrame);
+  const shown = Promise.all(links.map(arrived)).then(afterNextFrameWhenIdle);
   const bound = new Promise<void>((resolve) => setTimeout(resolve, longestWaitMs));
   return Promise.race([shown, bound]);
 }

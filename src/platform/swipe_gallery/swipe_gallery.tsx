@@ -142,8 +142,9 @@ const GalleryPicture = memo(function GalleryPicture({
 /**
  * Swipeable, zoomable pages of pictures. Only the pages beside the one in view are mounted; each
  * picture starts contained in the view and zooms by pinch or double tap within its page's bounds.
+ * What changes around the gallery (a title that follows the page) does not draw it again.
  */
-export function SwipeGallery({
+export const SwipeGallery = memo(function SwipeGallery({
   itemCount,
   builder,
   pageController,
@@ -302,4 +303,4 @@ export function SwipeGallery({
       </Swiper>
     </section>
   );
-}
+});
