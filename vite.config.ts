@@ -6,6 +6,7 @@ import {
   entryFailureScript,
   settingsOrigins,
 } from './scripts/content_security_policy.mjs';
+import { prerenderStartScreen } from './scripts/start_screen/start_screen_plugin.mjs';
 
 /** The picture generator's bookkeeping lives beside the pictures but is not part of the app. */
 function dropAssetManifest(): Plugin {
@@ -71,7 +72,8 @@ function contentSecurityPolicyPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), dropAssetManifest(), contentSecurityPolicyPlugin()],
+  // The policy's plugin comes last: it hashes the inline scripts and styles the others wrote.
+  plugins: [react(), dropAssetManifest(), prerenderStartScreen(), contentSecurityPolicyPlugin()],
   base: './',
   // A missing file must answer 404, not the app's page: the asset store relies on it.
   appType: 'mpa',

@@ -100,11 +100,25 @@ async function searchInBrowser(browser, origin, queries) {
   }
 }
 
+/** The middle of the tile that opens the measured gallery, where the start-up tap lands. */
+function tilePoint(layout, title) {
+  const tile = layout.tiles.find((entry) => entry.title.trim() === title);
+  if (!tile) throw new Error(`The dashboard shows no tile "${title}"`);
+  return { x: tile.left + tile.width / 2, y: tile.top + tile.height / 2 };
+}
+
 async function measure(server, browser) {
   const { origin } = server;
-  const options = { origin, host: HOST, ...gallery, workerUrl: await cropWorkerUrl(origin) };
   log('reading the dashboard layout for the static page');
-  await writeStaticPage(distDir, await dashboardLayout(browser, origin));
+  const layout = await dashboardLayout(browser, origin);
+  await writeStaticPage(distDir, layout);
+  const options = {
+    origin,
+    host: HOST,
+    ...gallery,
+    workerUrl: await cropWorkerUrl(origin),
+    tapPoint: tilePoint(layout, gallery.galleryTile),
+  };
   log('warm-up run (not counted)');
   await runStatic(browser, options);
   await runApp(browser, options);
@@ -118,9 +132,11 @@ async function measure(server, browser) {
     const [app, staticPage] = staticFirst ? [second, first] : [first, second];
     const summary = summariseRun(app, staticPage);
     summaries.push(summary);
+    const tap = summary.startupTap.lost ? 'lost' : `${summary.startupTap.ms.toFixed(0)} ms`;
     log(
       `run ${index + 1}/${runs}: start-up ${summary.appStartupMs.toFixed(0)} ms vs ${summary.staticStartupMs.toFixed(0)} ms, ` +
-        `gallery ${summary.galleryFirstScreenMs.toFixed(0)} ms, crop to dialog ${summary.cropToDialogMs.toFixed(0)} ms`,
+        `tap at paint to gallery ${tap}, gallery ${summary.galleryFirstScreenMs.toFixed(0)} ms, ` +
+        `crop to dialog ${summary.cropToDialogMs.toFixed(0)} ms`,
     );
   }
 

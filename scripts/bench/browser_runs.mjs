@@ -20,6 +20,8 @@ export const CPU_SLOWDOWN = 4;
 export const TILE_COUNT = 6;
 
 const STEP_TIMEOUT_MS = 30_000;
+/** A tap on the start screen whose gallery has not come by then counts as lost. */
+const TAP_LOST_AFTER_MS = 10_000;
 const SCROLL = { pixelsPerSecond: 3000, budgetMs: 30_000, settleMs: 1000 };
 const SWIPES = 10;
 
@@ -80,6 +82,46 @@ export async function runStatic(browser, { origin, host }) {
   }
 }
 
+async function touchTap(cdp, point) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Start-up, with a tap on the gallery's tile the moment the six tiles are painted: how long the tap
+ * waited for the page (first-input delay), and the time from the press to the gallery's first
+ * screen, or lost when the gallery never comes. Ends back on the start screen.
+ */
+async function startupWithTap(page, cdp, { origin, tapPoint, galleryRoute }) {
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  const { paintedMs, tiles } = await withTimeout(
+    page.evaluate(() => window.__bench.startup),
+    STEP_TIMEOUT_MS,
+    `painting the ${TILE_COUNT} tiles of the app`,
+  );
+  if (tiles < TILE_COUNT) throw new Error(`only ${tiles} tiles painted on the app`);
+  await touchTap(cdp, tapPoint);
+  const tapMs = await page
+    .evaluate(timeFromTapUntil, {
+      readyName: 'galleryFirstScreen',
+      route: galleryRoute,
+      timeoutMs: TAP_LOST_AFTER_MS,
+    })
+    .catch(() => undefined);
+  const firstInputDelayMs = await page.evaluate(() => window.__bench.firstInputDelayMs);
+  const timeline = await page.evaluate(startupTimeline, paintedMs);
+  if (tapMs !== undefined) {
+    await waitForQuiet(page);
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => document.querySelectorAll('.navigator-route').length === 1);
+  }
+  return {
+    startupMs: paintedMs,
+    startupTimeline: timeline,
+    startupTap: { lost: tapMs === undefined, ms: tapMs, firstInputDelayMs },
+  };
+}
+
 async function waitForQuiet(page) {
   await page.evaluate(animationsSettled, 5000);
   await page.waitForTimeout(300);
@@ -138,13 +180,17 @@ async function heapMetrics(cdp) {
 }
 
 /**
- * The app from its start page: start-up, the first gallery (tap, scroll to the end, memory),
+ * The app from its start page: start-up with a tap on a tile as soon as it shows, the first gallery
+ * (tap, scroll to the end, memory),
  * the viewer (tap, swipes) and crop mode (to the location dialog, and the two crop pipelines).
  */
-export async function runApp(browser, { origin, host, galleryTile, galleryRoute, galleryTitles, workerUrl }) {
+export async function runApp(
+  browser,
+  { origin, host, galleryTile, galleryRoute, galleryTitles, workerUrl, tapPoint },
+) {
   const { context, page, cdp, refused, errors } = await openPhonePage(browser, host);
   try {
-    const result = await startupOf(page, `${origin}/`);
+    const result = await startupWithTap(page, cdp, { origin, tapPoint, galleryRoute });
     await waitForQuiet(page);
 
     const tile = page.getByRole('button', { name: galleryTile, exact: true });

@@ -3,7 +3,12 @@ export interface SourceMap {
   readonly mappings: string;
 }
 
-export function initialAssets(html: string): { scripts: string[]; styles: string[] };
+export function initialAssets(html: string): {
+  scripts: string[];
+  styles: string[];
+  inlineScripts: string[];
+  inlineStyles: string[];
+};
 export function decodeVlq(segment: string): number[];
 export function codePerSource(code: string, map: SourceMap): Map<string, string>;
 export function packageOf(source: string): string;

@@ -1,11 +1,23 @@
-// What a first visit downloads before the app can run (the entry script, its module preloads and
-// the style sheets, gzip-compressed), and which modules make up the entry chunk.
+// What a first visit downloads before the app can run (the entry script, its module preloads, the
+// style sheets and what index.html holds inline, gzip-compressed), and which modules make up the
+// entry chunk.
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The JavaScript and CSS files that index.html loads at once, as paths relative to the build. */
+/** The text of each element `tag` of the page that has content of its own (no src). */
+function inlineContents(html, tag) {
+  const elements = html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'g'));
+  return [...elements]
+    .filter(([, attributes, text]) => !/\ssrc=/.test(attributes) && text.trim() !== '')
+    .map(([, , text]) => text);
+}
+
+/**
+ * The JavaScript and CSS that index.html loads at once: files as paths relative to the build, and
+ * the scripts and style rules it holds inline.
+ */
 export function initialAssets(html) {
   const scripts = [];
   const styles = [];
@@ -23,7 +35,12 @@ export function initialAssets(html) {
     else if (rel === 'stylesheet') styles.push(href);
   }
   const clean = (file) => file.replace(/^\.?\//, '');
-  return { scripts: scripts.map(clean), styles: styles.map(clean) };
+  return {
+    scripts: scripts.map(clean),
+    styles: styles.map(clean),
+    inlineScripts: inlineContents(html, 'script'),
+    inlineStyles: inlineContents(html, 'style'),
+  };
 }
 
 const VLQ_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -114,13 +131,13 @@ function cleanSource(source) {
 /** Gzip sizes of the initial files and, when the build left a source map, the entry's makeup. */
 export async function measureBytes(distDir) {
   const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
-  const { scripts, styles } = initialAssets(html);
-  const measure = async (file) => {
-    const content = await readFile(path.join(distDir, file));
-    return { file, bytes: content.length, gzipBytes: gzipSync(content).length };
-  };
-  const js = await Promise.all(scripts.map(measure));
-  const css = await Promise.all(styles.map(measure));
+  const { scripts, styles, inlineScripts, inlineStyles } = initialAssets(html);
+  const sizes = (file, content) => ({ file, bytes: content.length, gzipBytes: gzipSync(content).length });
+  const measure = async (file) => sizes(file, await readFile(path.join(distDir, file)));
+  const inline = (texts) =>
+    texts.length > 0 ? [sizes('(inline in index.html)', Buffer.from(texts.join('')))] : [];
+  const js = [...(await Promise.all(scripts.map(measure))), ...inline(inlineScripts)];
+  const css = [...(await Promise.all(styles.map(measure))), ...inline(inlineStyles)];
   const sum = (files, key) => files.reduce((total, file) => total + file[key], 0);
   const result = {
     js: { files: js, bytes: sum(js, 'bytes'), gzipBytes: sum(js, 'gzipBytes') },

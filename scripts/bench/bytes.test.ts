@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { codePerSource, decodeVlq, initialAssets, packageOf } from './bytes.mjs';
 
 describe('initialAssets', () => {
-  it('takes the module entry, its preloads and the style sheets, and nothing loaded later', () => {
+  it('takes the module entry, its preloads, the style sheets and what the page holds inline, and nothing loaded later', () => {
     const html = `<!doctype html><html><head>
       <script type="module" crossorigin src="./assets/index-A.js"></script>
       <link rel="modulepreload" crossorigin href="./assets/vendor-B.js">
@@ -11,10 +11,15 @@ describe('initialAssets', () => {
       <link rel="preload" as="font" href="./assets/font.woff2">
       <script src="./legacy.js"></script>
       <script type="module">console.log(1)</script>
-    </head><body></body></html>`;
+      <style>body{margin:0}</style>
+      <style data-emotion="css a">.css-a{color:red}</style>
+      <style></style>
+    </head><body><script>hold()</script></body></html>`;
     expect(initialAssets(html)).toEqual({
       scripts: ['assets/index-A.js', 'assets/vendor-B.js'],
       styles: ['assets/index-C.css'],
+      inlineScripts: ['console.log(1)', 'hold()'],
+      inlineStyles: ['body{margin:0}', '.css-a{color:red}'],
     });
   });
 });

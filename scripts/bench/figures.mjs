@@ -7,12 +7,13 @@ const FRAME_JITTER_MS = 0.5;
 
 export const GOALS = {
   startupRatio: 1.5,
+  startupTapMs: 600,
   longTaskMs: 50,
   imageMemoryBytes: 200 * 1024 * 1024,
   cropToDialogMs: 300,
   cropEncodeMs: 40,
   searchQueryMs: 1,
-  initialJsGzipBytes: 250 * 1024,
+  initialJsGzipBytes: 150 * 1024,
 };
 
 /** Where the time of the long animation frames went, with the script entry points that cost most. */
@@ -64,6 +65,7 @@ export function summariseRun(app, staticPage) {
     appStartupMs: app.startupMs,
     startupRatio: app.startupMs / staticPage.startupMs,
     appStartupTimeline: app.startupTimeline,
+    startupTap: app.startupTap,
     staticStartupTimeline: staticPage.startupTimeline,
     galleryFirstScreenMs: app.galleryFirstScreenMs,
     scroll: { reachedEnd: app.scroll.reachedEnd, ms: app.scroll.ms, ...summariseWatch(app.scroll) },
@@ -107,6 +109,20 @@ export function figureRows(runs, search, bytes, cropMemory = []) {
     verdict(ratio <= GOALS.startupRatio),
   );
 
+  const lostTaps = runs.filter((run) => run.startupTap.lost).length;
+  const landed = runs.filter((run) => !run.startupTap.lost);
+  const tapMs = median(landed.map((run) => run.startupTap.ms));
+  row(
+    'Start-up: tap on a tile as it is painted, to the gallery',
+    lostTaps === runs.length ? 'all lost' : ms(tapMs),
+    '<= 600 ms',
+    verdict(lostTaps === 0 && tapMs <= GOALS.startupTapMs),
+  );
+  row('Start-up: taps lost', `${lostTaps} of ${runs.length}`, 'none', verdict(lostTaps === 0));
+  row(
+    'Start-up: first-input delay of that tap',
+    ms(median(runs.map((run) => run.startupTap.firstInputDelayMs).filter((value) => value !== undefined))),
+  );
   row('Gallery: tap to first screen of tiles', ms(m((run) => run.galleryFirstScreenMs)));
   const longTasks = m((run) => run.scroll.longTasks);
   row(
@@ -143,10 +159,14 @@ export function figureRows(runs, search, bytes, cropMemory = []) {
     'Viewer: 10 swipes, frame median / p95 / max',
     `${ms1(m((run) => run.swipes.frameMedianMs))} / ${ms1(m((run) => run.swipes.frameP95Ms))} / ${ms1(m((run) => run.swipes.frameMaxMs))}`,
   );
+  const worstSwipeTask = Math.max(...runs.map((run) => run.swipes.longTaskMaxMs));
   row(
     'Viewer: swipes, long tasks (count / total)',
     `${m((run) => run.swipes.longTasks)} / ${ms(m((run) => run.swipes.longTaskTotalMs))}`,
+    'none > 50 ms',
+    verdict(worstSwipeTask <= GOALS.longTaskMs),
   );
+  row('Viewer: swipes, longest long task (worst run)', ms(worstSwipeTask));
 
   row('Crop: "SET AS WALLPAPER" to crop mode', ms(m((run) => run.enterCropMs)));
   const cropToDialog = m((run) => run.cropToDialogMs);
@@ -197,8 +217,8 @@ export function figureRows(runs, search, bytes, cropMemory = []) {
   row(
     `Bytes: initial JS, gzip (${bytes.js.files.length} file)`,
     `${kb(bytes.js.gzipBytes)} (${kb(bytes.js.bytes)} raw)`,
-    '< 250 KB',
-    verdict(bytes.js.gzipBytes < GOALS.initialJsGzipBytes),
+    '<= 150 KB',
+    verdict(bytes.js.gzipBytes <= GOALS.initialJsGzipBytes),
   );
   row(
     `Bytes: initial CSS, gzip (${bytes.css.files.length} file)`,

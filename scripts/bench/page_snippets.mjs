@@ -15,6 +15,20 @@ export function installStartupProbe(tileCount) {
     }),
   };
   Object.defineProperty(window, '__bench', { value: bench, configurable: true });
+  // A press made before any of the page's own code runs is timed too (see armTapClock).
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (window.__benchTap === undefined) window.__benchTap = event.timeStamp;
+    },
+    { capture: true },
+  );
+  // How long the page's first input waited for the page to get to it.
+  new PerformanceObserver((list) => {
+    const [entry] = list.getEntries();
+    if (entry && bench.firstInputDelayMs === undefined)
+      bench.firstInputDelayMs = entry.processingStart - entry.startTime;
+  }).observe({ type: 'first-input', buffered: true });
   let tagged = 0;
   const tagger = new MutationObserver(() => {
     for (const layer of document.querySelectorAll('[data-tile] > :first-child:not([elementtiming])')) {

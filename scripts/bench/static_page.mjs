@@ -11,6 +11,7 @@ export function readDashboardLayout() {
     const style = getComputedStyle(layer);
     const url = /url\("?(.*?)"?\)/.exec(style.backgroundImage)?.[1] ?? '';
     return {
+      title: tile.textContent ?? '',
       left: box.left + window.scrollX,
       top: box.top + window.scrollY,
       width: box.width,

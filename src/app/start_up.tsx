@@ -1,4 +1,5 @@
 import { Provider as JotaiProvider } from 'jotai';
+import type { ReactNode } from 'react';
 import {
   type AppConfig,
   AppStateHolder,
@@ -19,15 +20,26 @@ import { storeConfigProvider } from '../shell/store_settings/store_config_provid
 import { buildAppContainer } from './build_app_container';
 import { configureCrashReportingOptions, configureCrashReportingScope } from './crash_reporting_setup';
 import { firebaseOptionsSetting } from './firebase_settings';
+import { prefetchAppCode } from './prefetch_app_code';
 import { renderFailureReporting } from './render_failures';
-import { renderRoot } from './render_root';
+import { type RenderFailureHandlers, renderRoot } from './render_root';
+
+/**
+ * The toolkit's "run the application": attaches the root view, sends what fails while rendering to
+ * `failures` and calls `onShown` once the view is on the page. The page's is `renderRoot`; the
+ * build-time render of the start screen hands in its own.
+ */
+export type RunApp = (root: ReactNode, failures: RenderFailureHandlers, onShown: () => void) => void;
 
 /** The process entry: builds the configuration, then runs the app under crash reporting. */
-export async function main(container: AppContainer = buildAppContainer()): Promise<void> {
+export async function main(
+  container: AppContainer = buildAppContainer(),
+  runApp: RunApp = renderRoot,
+): Promise<void> {
   const stateHolder = new AppStateHolder();
   initAppStateHolder(stateHolder, container);
   const appConfig = createProductAppConfig();
-  await runWithCrashReporting(appConfig, stateHolder, container);
+  await runWithCrashReporting(appConfig, stateHolder, container, runApp);
 }
 
 /** Starts the preferences store loading now; its readers await it themselves. */
@@ -42,12 +54,13 @@ export async function runWithCrashReporting(
   appConfig: AppConfig,
   stateHolder: AppStateHolder,
   container: AppContainer,
+  runApp: RunApp = renderRoot,
 ): Promise<void> {
   container.debugPrintHook.setHook(() => {});
   const client = container.crash;
   await client.init(
     (options) => configureCrashReportingOptions(options, appConfig),
-    () => startAfterAdsInit(appConfig, stateHolder, container),
+    () => startAfterAdsInit(appConfig, stateHolder, container, runApp),
   );
   void client.configureScope((scope) => configureCrashReportingScope(scope, appConfig));
 }
@@ -57,6 +70,7 @@ export function startAfterAdsInit(
   appConfig: AppConfig,
   stateHolder: AppStateHolder,
   container: AppContainer,
+  runApp: RunApp = renderRoot,
 ): void {
   void adsInitialize(appConfig, {
     interceptors: container.navigationService.interceptors,
@@ -69,16 +83,21 @@ export function startAfterAdsInit(
     navigationAdRegistry: container.navigationAdRegistry,
     crash: container.crash,
     debugPrint: container.debugPrint,
-  }).then(() => launchApp(appConfig, stateHolder, container));
+  }).then(() => launchApp(appConfig, stateHolder, container, runApp));
 }
 
-export function launchApp(appConfig: AppConfig, stateHolder: AppStateHolder, container: AppContainer): void {
+export function launchApp(
+  appConfig: AppConfig,
+  stateHolder: AppStateHolder,
+  container: AppContainer,
+  runApp: RunApp = renderRoot,
+): void {
   new Promise((resolve) => resolve(container.firebase(firebaseOptionsSetting())))
     .then(() => registerAnalyticsInterceptor(container))
     .catch((error: unknown) => logFirebaseInitFailure(error, container));
   const store = container.store;
   store.set(storeConfigProvider, provideStoreConfig(store, appConfig));
-  renderRoot(
+  runApp(
     <RootErrorBoundary onReload={container.reloadApp}>
       <JotaiProvider store={store}>
         <AppRoot
@@ -90,6 +109,8 @@ export function launchApp(appConfig: AppConfig, stateHolder: AppStateHolder, con
       </JotaiProvider>
     </RootErrorBoundary>,
     renderFailureReporting(container),
+    // The code of everything but the first screen, once that screen is idle: a tap never waits for it.
+    () => prefetchAppCode(),
   );
   logAppLaunch(appConfig, container);
 }

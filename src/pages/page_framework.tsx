@@ -15,14 +15,19 @@ import {
   type PageConfig,
   WebsitePageConfig,
 } from '../config/pages';
+import { LazyModule } from '../platform/lazy/lazy_module';
 import { useAppConfig } from '../shell/root/app_config_context';
 import { NotFoundView } from '../shell/root/not_found_view';
 import type { AddonPageBuilder } from '../shell/root/route_table';
-import { AboutPage } from './about/about_page';
+import { LazyPage } from '../shell/widgets/code_load_failure';
 import { ScrollPositionHolder } from './about/scroll_position_holder';
 import { DashboardPage } from './dashboard/dashboard_page';
-import { GalleryPage } from './gallery/gallery_page';
-import { WebsitePage } from './website/website_page';
+
+// The start page comes with the entry; every other page is a chunk of its own, fetched when the
+// first screen is idle (or on the first visit, if that comes sooner).
+export const galleryPageCode = new LazyModule(() => import('./gallery/gallery_page'));
+export const websitePageCode = new LazyModule(() => import('./website/website_page'));
+export const aboutPageCode = new LazyModule(() => import('./about/about_page'));
 
 /**
  * The page record that the current configuration holds for the addon's route: that of the first
@@ -44,19 +49,25 @@ export function buildDashboardPage(addon: DashboardAddon, appConfig: AppConfig):
 export function buildGalleryPage(addon: GalleryAddon, appConfig: AppConfig): ReactNode {
   const page = currentPageRecord(addon, appConfig);
   if (!(page instanceof GalleryPageConfig)) return <NotFoundView />;
-  return <GalleryPage page={page} />;
+  return <LazyPage module={galleryPageCode} render={({ GalleryPage }) => <GalleryPage page={page} />} />;
 }
 
 export function buildWebsitePage(addon: WebsiteAddon, appConfig: AppConfig): ReactNode {
   const page = currentPageRecord(addon, appConfig);
   if (!(page instanceof WebsitePageConfig)) return <NotFoundView />;
-  return <WebsitePage config={page} />;
+  return <LazyPage module={websitePageCode} render={({ WebsitePage }) => <WebsitePage config={page} />} />;
 }
 
 export function buildAboutPage(addon: AboutAddon, appConfig: AppConfig): ReactNode {
   const page = currentPageRecord(addon, appConfig);
   if (!(page instanceof AboutPageConfig)) return <NotFoundView />;
-  return <AboutPage page={page} scrollPosition={new ScrollPositionHolder()} />;
+  const scrollPosition = new ScrollPositionHolder();
+  return (
+    <LazyPage
+      module={aboutPageCode}
+      render={({ AboutPage }) => <AboutPage page={page} scrollPosition={scrollPosition} />}
+    />
+  );
 }
 
 /** The view of an addon's page, by the addon's kind. */

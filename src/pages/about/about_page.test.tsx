@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../config/asset_image';
 import { AboutPageConfig } from '../../config/pages';
@@ -131,22 +131,25 @@ describe('AboutPage', () => {
     expect(scrollView.scrollTop).toBe(80);
   });
 
-  it('opened a second time, the route gives a view of its own that starts at the top', () => {
+  it('opened a second time, the route gives a view of its own that starts at the top', async () => {
     const about = generatedAboutAddon();
     const { navigator } = renderPageHost(
       createProductAppConfig(),
       () => <p>Start</p>,
       new Map([[about.page.route, addonPageBuilder(about)]]),
     );
+    const scrollViews = () => [...document.querySelectorAll<HTMLElement>('[data-about-scroll]')];
     act(() => void navigator.pushNamed(about.page.route));
-    const [first] = document.querySelectorAll<HTMLElement>('[data-about-scroll]');
+    // The page's code comes apart from the entry.
+    await waitFor(() => expect(scrollViews()).toHaveLength(1));
+    const [first] = scrollViews();
     if (!first) throw new Error('the about page shows its scroll view');
     first.scrollTop = 120;
     fireEvent.scroll(first);
 
     act(() => void navigator.pushNamed(about.page.route));
-    const views = [...document.querySelectorAll<HTMLElement>('[data-about-scroll]')];
-    expect(views.map((view) => view.scrollTop)).toEqual([120, 0]);
+    await waitFor(() => expect(scrollViews()).toHaveLength(2));
+    expect(scrollViews().map((view) => view.scrollTop)).toEqual([120, 0]);
   });
 
   it.each([

@@ -32,7 +32,6 @@ import { GalleryGridTile } from './grid/gallery_grid_tile';
 import { GalleryScrollController } from './grid/gallery_scroll_controller';
 import { onGalleryStateChanged } from './on_gallery_state_changed';
 import { useScreenSize } from './use_screen_size';
-import { preloadPhotoViewer } from './viewer/open_photo_viewer';
 
 export const galleryColumns = 2;
 export const paginationLogText = 'onPaginationTriggered';
@@ -145,8 +144,6 @@ export const GalleryPage = memo(function GalleryPage({ page }: { page: GalleryPa
   useEffect(() => {
     void cubit.loadGallery(screenSize);
   });
-
-  useEffect(() => preloadPhotoViewer(container.debugPrint), [container]);
 
   return (
     <PageScaffold

@@ -12,9 +12,11 @@ import {
   ecommerceApiConfigOf,
 } from '../../shell/store_settings/store_api/ecommerce_api_config';
 import { storeConfigProvider } from '../../shell/store_settings/store_config_provider';
-import { openProductSearchResult, productPageConfigFor } from './open_product_search_result';
+import type { LazyPage } from '../../shell/widgets/code_load_failure';
+import { openProductSearchResult, productPageCode, productPageConfigFor } from './open_product_search_result';
 import { openProductResultPage, readProductSearchSource } from './product_openers';
 import { ProductPage } from './product_page';
+import { ProductRoutePage } from './product_route_page';
 
 vi.mock('../../shell/store_settings/store_api/ecommerce_api_config', async (importOriginal) => {
   const actual =
@@ -87,7 +89,19 @@ describe('openProductSearchResult', () => {
     expect(route).toBeInstanceOf(PageRoute);
     expect(route?.name).toBeUndefined();
 
-    const scaffold = route?.build() as ReactElement<{ page: ProductPageConfig; body: unknown }>;
+    // The page's code comes apart from the entry; once at hand, the route shows the scaffold.
+    const lazy = route?.build() as ReactElement<
+      Parameters<typeof LazyPage<typeof import('./product_route_page')>>[0]
+    >;
+    expect(lazy.props.module).toBe(productPageCode);
+    const routePage = lazy.props.render(await productPageCode.load()) as ReactElement<{
+      page: ProductPageConfig;
+    }>;
+    expect(routePage.type).toBe(ProductRoutePage);
+    const scaffold = ProductRoutePage(routePage.props) as ReactElement<{
+      page: ProductPageConfig;
+      body: unknown;
+    }>;
     expect(scaffold.type).toBe(PageScaffold);
     const page = scaffold.props.page;
     expect(valueEquals(page, productPageConfigFor(result))).toBe(true);

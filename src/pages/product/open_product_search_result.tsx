@@ -1,9 +1,12 @@
 import { materialIcon } from '../../config/icon_glyph';
 import { ProductPageConfig } from '../../config/pages';
 import { sharedEmptyList } from '../../config/shared_lists';
+import { LazyModule } from '../../platform/lazy/lazy_module';
 import { type Navigator, PageRoute } from '../../platform/navigation/navigator';
-import { PageScaffold } from '../../shell/scaffold/page_scaffold';
-import { ProductPage } from './product_page';
+import { LazyPage } from '../../shell/widgets/code_load_failure';
+
+/** The product page's code, fetched apart from the entry. */
+export const productPageCode = new LazyModule(() => import('./product_route_page'));
 
 export const productPageRoute = '/ecommerceproduct';
 
@@ -37,7 +40,10 @@ export function openProductSearchResult(navigator: Navigator, result: ProductPag
   void navigator.push(
     new PageRoute({
       builder: () => (
-        <PageScaffold page={page} body={<ProductPage productId={page.product} config={page} />} />
+        <LazyPage
+          module={productPageCode}
+          render={({ ProductRoutePage }) => <ProductRoutePage page={page} />}
+        />
       ),
     }),
   );

@@ -11,6 +11,14 @@ export class AssetLoadError extends Error {
   }
 }
 
+/**
+ * A file that comes with the app, as a reference relative to the page: markup rendered ahead of the
+ * page (at build time) names it the same way the page does.
+ */
+export function assetReference(path: string): string {
+  return `./${path.replace(/^\/+/, '')}`;
+}
+
 /** The address of a file that comes with the app, relative to the app's base. */
 export function assetUrl(path: string): string {
   return new URL(path.replace(/^\/+/, ''), document.baseURI).href;

@@ -3,10 +3,12 @@ import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -78,7 +80,8 @@ function spaceBetweenOf(viewportFraction: number): string {
   return `${Math.round((viewportFraction - 1) * 1000) / 10}%`;
 }
 
-function GalleryPicture({
+// A swipe renders only the pages whose options changed: a page's options are kept per builder.
+const GalleryPicture = memo(function GalleryPicture({
   index,
   options,
   viewSize,
@@ -136,15 +139,16 @@ function GalleryPicture({
       {natural === undefined && <div style={overlayStyle}>{loadingBuilder?.()}</div>}
     </>
   );
-}
+});
 
 /**
  * Swipeable, zoomable pages of pictures. Only the pages beside the one in view are mounted; each
  * picture starts contained in the view and zooms by pinch or double tap within its page's bounds,
  * about the point between the fingers or the tapped point; a zoom the owner asks for goes about
  * the view's centre.
+ * What changes around the gallery (a title that follows the page) does not draw it again.
  */
-export function SwipeGallery({
+export const SwipeGallery = memo(function SwipeGallery({
   itemCount,
   builder,
   pageController,
@@ -269,6 +273,17 @@ export function SwipeGallery({
     [pageController, scaleStateController, latest],
   );
 
+  // The pages a builder gave, kept until the builder changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new builder is what empties the cache
+  const pages = useMemo(() => new Map<number, SwipeGalleryPageOptions>(), [builder]);
+  const optionsOf = (index: number): SwipeGalleryPageOptions => {
+    const known = pages.get(index);
+    if (known !== undefined) return known;
+    const options = builder(index);
+    pages.set(index, options);
+    return options;
+  };
+
   const slides: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
     slides.push(
@@ -281,7 +296,7 @@ export function SwipeGallery({
       >
         <GalleryPicture
           index={index}
-          options={builder(index)}
+          options={optionsOf(index)}
           viewSize={viewSize}
           onCoveringZoom={setCoveringZoom}
           loadingBuilder={loadingBuilder}
@@ -312,4 +327,4 @@ export function SwipeGallery({
       </Swiper>
     </section>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AboutPageConfig, type PageConfig, WebsitePageConfig } from '../../config/pages';
 import type { AppTheme } from '../../config/theme';
 import {
@@ -18,10 +18,14 @@ import {
   type AppBarAction,
   appBarElevation,
   dashboardActionList,
+  overflowMenuListCode,
   pageActionList,
   SearchAction,
 } from './app_bar_action';
 import { PageAppBar } from './page_app_bar';
+
+// The menu's code at hand, as after the app's idle prefetch.
+beforeAll(() => overflowMenuListCode.load());
 
 function numberedActions(
   count: number,

@@ -1,13 +1,11 @@
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { Fragment, type ReactNode, useId, useState } from 'react';
 import type { AppBarActionData } from '../../config/app_bar_action_data';
 import { materialIcon } from '../../config/icon_glyph';
 import type { PageConfig } from '../../config/pages';
 import type { AppTheme, IconTheme } from '../../config/theme';
 import { alphaOf } from '../../platform/color/argb_css';
+import { LazyModule } from '../../platform/lazy/lazy_module';
 import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { useNavigator } from '../../platform/navigation/navigator_context';
@@ -15,7 +13,10 @@ import { useAppTheme } from '../root/themed';
 import type { SearchModeBloc } from '../search_mode/search_mode_bloc';
 import { OpenSearchMode } from '../search_mode/search_mode_event';
 import { searchModeHolder } from '../search_mode/search_mode_holder';
+import { openWhenLoaded } from '../widgets/code_load_failure';
 import { IconGlyphView, MaterialIcon } from '../widgets/icon_glyph';
+import { LazyTooltip } from '../widgets/lazy_tooltip';
+import { useSnackBar } from '../widgets/snack_bar';
 
 /** What an overflow-menu selection acts on: the navigator and the search bar of the bar it came from. */
 export interface ActionContext {
@@ -60,7 +61,7 @@ function SearchActionButton() {
   const navigator = useNavigator();
   const icons = useActionsIconTheme();
   return (
-    <Tooltip title="Search">
+    <LazyTooltip title="Search">
       <IconButton
         aria-label="Search"
         onClick={() => openSearchMode({ navigator, searchModeBloc: bloc })}
@@ -68,7 +69,7 @@ function SearchActionButton() {
       >
         <IconGlyphView glyph={materialIcon(0xe567)} size={icons.size} color={icons.color} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
@@ -124,47 +125,46 @@ function buttonOf(action: AppBarAction): ReactNode {
   return typeof action.button === 'function' ? action.button() : action.button;
 }
 
-/** How far below the menu button's top edge the overflow menu opens. */
-export const overflowMenuOffsetY = 50;
+// The menu and its pop-over come apart from the entry, on the first tap of the menu button.
+export const overflowMenuListCode = new LazyModule(() => import('./overflow_menu_list'));
 
 function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const icons = useActionsIconTheme();
   const words = useToolkitLocalizations();
-  const select = (action: AppBarAction) => {
+  const messenger = useSnackBar();
+  const select = (id: string) => {
     setAnchor(null);
-    action.menuItem.onSelect(context);
+    actions.find((action) => action.id === id)?.menuItem.onSelect(context);
   };
+  const list = overflowMenuListCode.loaded;
   return (
     <>
-      <Tooltip title={words.moreOptions}>
+      <LazyTooltip title={words.moreOptions}>
         <IconButton
           aria-label={words.moreOptions}
           aria-haspopup="menu"
           aria-controls={anchor ? menuId : undefined}
           aria-expanded={anchor ? true : undefined}
-          onClick={(event) => setAnchor(event.currentTarget)}
+          onClick={(event) => {
+            const button = event.currentTarget;
+            void openWhenLoaded(overflowMenuListCode, messenger, () => setAnchor(button));
+          }}
           sx={{ p: '8px', color: 'inherit' }}
         >
           <MaterialIcon name="more_vert" size={icons.size} color={icons.color} />
         </IconButton>
-      </Tooltip>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: `${overflowMenuOffsetY}px` } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem key={action.id} onClick={() => select(action)} sx={{ minHeight: 48 }}>
-            {action.menuItem.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      </LazyTooltip>
+      {list && (
+        <list.OverflowMenuList
+          id={menuId}
+          anchor={anchor}
+          entries={actions.map((action) => ({ id: action.id, label: action.menuItem.label }))}
+          onClose={() => setAnchor(null)}
+          onSelect={select}
+        />
+      )}
     </>
   );
 }

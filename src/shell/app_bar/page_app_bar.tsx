@@ -2,7 +2,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import { useStore } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageConfig } from '../../config/pages';
@@ -25,6 +24,7 @@ import { submitPageSearch } from '../search_mode/submit_search';
 import { SettingsTitleButton } from '../store_settings/settings_title_button';
 import { useSettingsTitleFlag } from '../store_settings/store_config_provider';
 import { MaterialIcon } from '../widgets/icon_glyph';
+import { LazyTooltip } from '../widgets/lazy_tooltip';
 import {
   type AppBarAction,
   appBarElevation,
@@ -68,11 +68,11 @@ function ToolkitIconButton({
   children: ReactNode;
 }) {
   return (
-    <Tooltip title={label}>
+    <LazyTooltip title={label}>
       <IconButton aria-label={label} onClick={onClick} sx={{ color: 'inherit' }}>
         {children}
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

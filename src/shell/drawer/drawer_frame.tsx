@@ -1,4 +1,3 @@
-import Drawer from '@mui/material/Drawer';
 import {
   createContext,
   type ReactNode,
@@ -9,9 +8,38 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
+import type { DrawerConfig } from '../../config/drawer';
+import { LazyModule } from '../../platform/lazy/lazy_module';
+import { LazyView } from '../../platform/lazy/lazy_view';
 import type { LocalHistoryEntry } from '../../platform/navigation/navigator';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator_context';
+import { codeLoadFailedMessage, openWhenLoaded } from '../widgets/code_load_failure';
+import { ErrorDialogView } from '../widgets/error_dialog_view';
+import { useSnackBar } from '../widgets/snack_bar';
+
+// The drawer's panel and its entries come apart from the entry: the first screen shows neither.
+const drawerPanelCode = new LazyModule(() => import('./drawer_panel'));
+const navigationDrawerCode = new LazyModule(() => import('./build_drawer'));
+
+/** The drawer's code, for fetching ahead of the first opening. */
+export const drawerCode: readonly LazyModule<unknown>[] = [drawerPanelCode, navigationDrawerCode];
+
+/** The navigation drawer of a `DrawerConfig`, drawn once its code is at hand. */
+export function LazyNavigationDrawer({ config }: { config: DrawerConfig }) {
+  return (
+    <LazyView
+      module={navigationDrawerCode}
+      render={({ buildDrawer }) => buildDrawer(config)}
+      failed={(retry) => (
+        <ErrorDialogView
+          title="The menu could not be shown"
+          message={codeLoadFailedMessage}
+          onRetry={retry}
+        />
+      )}
+    />
+  );
+}
 
 /** Opens the drawer of the page frame a view lies in. */
 export interface DrawerControl {
@@ -40,38 +68,36 @@ export function DrawerFrame({ drawer, children }: { drawer: ReactNode | undefine
 function DrawerHost({ drawer, children }: { drawer: ReactNode; children?: ReactNode }) {
   const route = useRoute();
   const navigator = useNavigator();
+  const messenger = useSnackBar();
   const [open, setOpen] = useState(false);
   const entry = useRef<LocalHistoryEntry | undefined>(undefined);
-  const words = useToolkitLocalizations();
 
   const openDrawer = useCallback(() => {
     if (entry.current !== undefined) return;
-    entry.current = route.addLocalHistoryEntry(() => {
-      entry.current = undefined;
-      setOpen(false);
+    void openWhenLoaded(drawerPanelCode, messenger, () => {
+      if (entry.current !== undefined) return;
+      entry.current = route.addLocalHistoryEntry(() => {
+        entry.current = undefined;
+        setOpen(false);
+      });
+      setOpen(true);
     });
-    setOpen(true);
-  }, [route]);
+  }, [route, messenger]);
   const closeDrawer = useCallback(() => entry.current?.remove(), []);
 
   useEffect(() => () => entry.current?.remove(), []);
 
   const control = useMemo<DrawerControl>(() => ({ openDrawer }), [openDrawer]);
+  const Panel = drawerPanelCode.loaded?.DrawerPanel;
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <Drawer
-        open={open}
+      {Panel && (
         // Escape is a back request like any other, which the navigator turns into closing the drawer.
-        onClose={(_event, reason) => (reason === 'escapeKeyDown' ? void navigator.maybePop() : closeDrawer())}
-        disablePortal
-        slotProps={{
-          paper: { 'aria-label': words.navigationMenu },
-          backdrop: { role: 'button', 'aria-label': words.dismiss, 'aria-hidden': false, tabIndex: -1 },
-        }}
-      >
-        {drawer}
-      </Drawer>
+        <Panel open={open} onClose={closeDrawer} onEscape={() => void navigator.maybePop()}>
+          {drawer}
+        </Panel>
+      )}
     </DrawerControlContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/app_config';
 import { AssetImage } from '../../config/asset_image';
 import { DrawerConfig } from '../../config/drawer';
@@ -10,6 +10,7 @@ import { settleMicrotasksInViews } from '../../platform/testing/testing_view_set
 import { TestAppContainer } from '../container/testing_app_container';
 import { PageScaffold } from '../scaffold/page_scaffold';
 import { holdingInterceptor, renderChrome } from '../scaffold/testing_page_chrome';
+import { drawerCode } from './drawer_frame';
 
 /** A container whose rate prompt is off: the page scaffold asks it after every build. */
 const gallery = generatedFirstGalleryPage();
@@ -34,6 +35,9 @@ async function openDrawer(): Promise<HTMLElement> {
 function drawerGone(): boolean {
   return screen.queryByRole('navigation', { name: 'Navigation menu' }) === null;
 }
+
+// The drawer's code at hand, as after the app's idle prefetch.
+beforeAll(() => Promise.all(drawerCode.map((code) => code.load())));
 
 describe('navigation drawer', () => {
   it('shows the header, the entries with their dividers, the thin divider and About', async () => {

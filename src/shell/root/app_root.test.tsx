@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateHolder, PingSettings } from '../../config/app_config';
 import { generatedFirstGalleryAddon } from '../../generated/addons';
 import { firstGalleryRoute } from '../../generated/page_ids';
@@ -12,8 +12,7 @@ import { settleViews as settle } from '../../platform/testing/testing_view_settl
 import { InterstitialController } from '../../services/ads/interstitial_controller';
 import { PingService } from '../../services/ping/ping_service';
 import { TestAppContainer, type TestContainerOptions } from '../container/testing_app_container';
-import { showLoadFailure } from '../failure/route_failure_view';
-import { AppRoot } from './app_root';
+import { AppRoot, rtlEmotionCacheCode } from './app_root';
 import type { AddonPageBuilder } from './route_table';
 
 const counts = vi.hoisted(() => ({ idleCreated: 0 }));
@@ -96,6 +95,9 @@ beforeEach(() => {
     vi.restoreAllMocks();
   };
 });
+
+// The mirroring style cache at hand, as once it has been fetched for a right-to-left locale.
+beforeAll(() => rtlEmotionCacheCode.load());
 
 describe('AppRoot', () => {
   it('shows the start route under the app title in US English, left to right', async () => {
@@ -247,21 +249,12 @@ describe('AppRoot when a view fails', () => {
     expect(screen.getByRole('heading').textContent).toBe(appConfig.addons[3]?.page.title);
   });
 
-  it('says that a piece of the app could not be loaded, on a failed page and where code loaded on a tap failed', async () => {
+  it('says that a piece of the app could not be loaded when a page failed for it', async () => {
     renderRoot();
     await settle();
     pushBroken(chunkFailure);
     expect(screen.getByRole('alert').textContent).toBe(
       'A piece of the app could not be loadedCheck your internet connection, then reload.BackReload',
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-
-    act(() => showLoadFailure(currentNavigator(), chunkFailure));
-    await settle();
-    expect(currentNavigator().routes).toHaveLength(2);
-    expect(screen.getByRole('alert').querySelector('h1')?.textContent).toBe(
-      'A piece of the app could not be loaded',
     );
   });
 

@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import type { AppConfig, AppStateHolder } from '../../config/app_config';
+import { LazyModule } from '../../platform/lazy/lazy_module';
+import { LazyView } from '../../platform/lazy/lazy_view';
 import {
   ToolkitLocalizationsContext,
   toolkitLocalizationsFor,
@@ -32,7 +34,6 @@ import { IdleAppCubit, IdleAppCubitHolder } from './idle_app_cubit';
 import { NotFoundView } from './not_found_view';
 import { PageRouteObserver, pagesByRouteOf } from './page_route_observer';
 import { type AddonPageBuilder, buildRouteTable } from './route_table';
-import { rtlEmotionCache } from './rtl_emotion_cache';
 import { englishUnitedStates, isRightToLeft, supportedLocales } from './supported_locales';
 import { TextDirectionProvider, Themed } from './themed';
 
@@ -56,6 +57,20 @@ export class AppRootState {
     this.navigator.setObservers(observers);
     return this.navigator;
   }
+}
+
+/** The mirroring style cache: only right-to-left locales need it, so it comes apart from the entry. */
+export const rtlEmotionCacheCode = new LazyModule(() => import('./rtl_emotion_cache'));
+
+// Drawn once the cache is here; should its code not come, the app still shows, unmirrored.
+function RtlStyles({ children }: { children: ReactNode }) {
+  return (
+    <LazyView
+      module={rtlEmotionCacheCode}
+      render={({ rtlEmotionCache }) => <CacheProvider value={rtlEmotionCache()}>{children}</CacheProvider>}
+      failed={() => children}
+    />
+  );
 }
 
 const themeChangeStyle = {
@@ -120,7 +135,7 @@ function AppWidget({ rootState, pageBuilder }: AppWidgetProps) {
   );
   return (
     <ToolkitLocalizationsContext.Provider value={toolkitLocalizationsFor(locale.languageCode)}>
-      {direction === 'rtl' ? <CacheProvider value={rtlEmotionCache()}>{app}</CacheProvider> : app}
+      {direction === 'rtl' ? <RtlStyles>{app}</RtlStyles> : app}
     </ToolkitLocalizationsContext.Provider>
   );
 }

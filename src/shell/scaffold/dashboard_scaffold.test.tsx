@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DashboardPageConfig } from '../../config/pages';
 import type { AppTheme } from '../../config/theme';
 import { generatedDashboardPage } from '../../generated/pages';
@@ -18,6 +18,7 @@ import {
 } from '../search/search_cubit';
 import { searchCubitHolder } from '../search/search_cubit_holder';
 import { SearchResultItem } from '../search/search_result_item';
+import { searchFieldCode } from '../search_mode/search_bar_overlay';
 import { createSearchModeBloc } from '../search_mode/search_mode_bloc';
 import { searchModeHolder } from '../search_mode/search_mode_holder';
 import { DashboardScaffold } from './dashboard_scaffold';
@@ -69,6 +70,9 @@ function scrollBy(top: number) {
   scroller.scrollTop = top;
   fireEvent.scroll(scroller);
 }
+
+// The search field's code at hand, as once the first screen has fetched it.
+beforeAll(() => searchFieldCode.load());
 
 describe('DashboardScaffold', () => {
   it('shows the title, the drawer button and Search and About as two buttons', () => {

@@ -3,6 +3,8 @@ import { type ReactNode, useState } from 'react';
 import type { DashboardPageConfig } from '../../config/pages';
 import type { AppTheme } from '../../config/theme';
 import { useAnimationProgress } from '../../platform/animation/animation_progress';
+import { LazyModule } from '../../platform/lazy/lazy_module';
+import { LazyView } from '../../platform/lazy/lazy_view';
 import { useCubitListener, useCubitState } from '../../platform/state/holder_context';
 import { appBarElevation, dashboardActionList, useActionContext } from '../app_bar/app_bar_action';
 import { CollapsingAppBar } from '../app_bar/collapsing_app_bar';
@@ -12,15 +14,35 @@ import { toolbarHeight } from '../app_bar/page_app_bar';
 import { useTopInset } from '../app_bar/top_inset';
 import { useAppContainer } from '../container/app_container';
 import { useAppConfig } from '../root/app_config_context';
-import { DashboardSearchResults } from '../search/dashboard_search_results';
+import { showsSearchResults } from '../search/search_cubit';
 import { searchCubitHolder } from '../search/search_cubit_holder';
 import { searchModeHolder } from '../search_mode/search_mode_holder';
 import { SearchModeOpen } from '../search_mode/search_mode_state';
 import { submitDashboardSearch } from '../search_mode/submit_search';
 import { SettingsTitleButton } from '../store_settings/settings_title_button';
 import { useSettingsTitleFlag } from '../store_settings/store_config_provider';
+import { codeLoadFailedMessage } from '../widgets/code_load_failure';
+import { ErrorDialogView } from '../widgets/error_dialog_view';
 import { CrossFade } from './cross_fade';
-import { showsSearchResults } from './page_scaffold';
+
+// Nothing shows the results before a search, so their views come apart from the entry.
+const dashboardSearchResultsCode = new LazyModule(() => import('../search/dashboard_search_results'));
+
+function LazySearchResults() {
+  return (
+    <LazyView
+      module={dashboardSearchResultsCode}
+      render={({ DashboardSearchResults }) => <DashboardSearchResults />}
+      failed={(retry) => (
+        <ErrorDialogView
+          title="The search results could not be shown"
+          message={codeLoadFailedMessage}
+          onRetry={retry}
+        />
+      )}
+    />
+  );
+}
 
 /**
  * The dashboard below its providers: one scroll view with the collapsing header on top and, below it,
@@ -88,7 +110,7 @@ export function DashboardScaffold({
         <CrossFade
           fill
           first={grid}
-          second={<DashboardSearchResults />}
+          second={<LazySearchResults />}
           showSecond={showsSearchResults(searchState)}
         />
       </div>

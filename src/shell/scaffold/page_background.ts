@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AssetImage } from '../../config/asset_image';
 import type { Argb } from '../../config/theme';
-import { assetUrl } from '../../platform/assets/asset_store';
+import { assetReference } from '../../platform/assets/asset_store';
 import { cssColor } from '../../platform/color/argb_css';
 
 /**
@@ -12,7 +12,7 @@ export function pageBackgroundDecoration(image: AssetImage | undefined, color?: 
   const style: CSSProperties = {};
   if (color !== undefined) style.backgroundColor = cssColor(color);
   if (image !== undefined) {
-    style.backgroundImage = `url(${JSON.stringify(assetUrl(image.path))})`;
+    style.backgroundImage = `url(${JSON.stringify(assetReference(image.path))})`;
     style.backgroundSize = 'cover';
     style.backgroundPosition = 'center';
     style.backgroundRepeat = 'no-repeat';

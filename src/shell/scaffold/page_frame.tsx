@@ -4,8 +4,7 @@ import type { AppTheme } from '../../config/theme';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import { ratePromptAfterFrame } from '../../services/rate/rate_service';
 import { useAppContainer } from '../container/app_container';
-import { buildDrawer } from '../drawer/build_drawer';
-import { DrawerFrame } from '../drawer/drawer_frame';
+import { DrawerFrame, LazyNavigationDrawer } from '../drawer/drawer_frame';
 import { useAppConfig } from '../root/app_config_context';
 import { Themed } from '../root/themed';
 import { pageBackgroundDecoration } from './page_background';
@@ -33,7 +32,8 @@ export function PageFrame({
   });
   const appConfig = useAppConfig();
   const theme = page.pageTheme ?? appConfig.theme;
-  const drawer = page.navigationStyle === 'drawer' ? buildDrawer(appConfig.drawer) : undefined;
+  const drawer =
+    page.navigationStyle === 'drawer' ? <LazyNavigationDrawer config={appConfig.drawer} /> : undefined;
   return (
     <section aria-label={label} style={fullArea}>
       <Themed theme={theme}>

@@ -1,13 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { type PageConfig, WebsitePageConfig } from '../../config/pages';
 import { generatedFirstGalleryPage, generatedWebsitePage } from '../../generated/pages';
 import { cssColor } from '../../platform/color/argb_css';
 import type { RouteBuilder } from '../../platform/navigation/navigator';
 import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
 import { TestAppContainer } from '../container/testing_app_container';
+import { drawerCode } from '../drawer/drawer_frame';
 import { type SearchCubit, SearchFailed, SearchIdle, SearchResults } from '../search/search_cubit';
 import { searchCubitHolder } from '../search/search_cubit_holder';
 import { SearchResultItem } from '../search/search_result_item';
@@ -31,6 +32,9 @@ function pageWithStyle(navigationStyle: string | undefined, route = '/page'): Pa
 function scaffold(page: PageConfig) {
   return () => <PageScaffold page={page} body={<p>Page body</p>} />;
 }
+
+// The drawer's code at hand, as after the app's idle prefetch.
+beforeAll(() => Promise.all(drawerCode.map((code) => code.load())));
 
 describe('leading control and drawer by navigation style', () => {
   it('"none" shows no leading control, even with a route below', async () => {

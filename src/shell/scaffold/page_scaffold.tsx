@@ -7,15 +7,10 @@ import { PageAppBarForPage } from '../app_bar/page_app_bar';
 import { useAppContainer } from '../container/app_container';
 import { GamificationCubitHolder } from '../root/gamification_cubit_holder';
 import { PageSearchResults } from '../search/page_search_results';
-import { createSearchCubit, SearchFailed, SearchResults, type SearchState } from '../search/search_cubit';
+import { createSearchCubit, showsSearchResults } from '../search/search_cubit';
 import { searchCubitHolder } from '../search/search_cubit_holder';
 import { CrossFade } from './cross_fade';
 import { fullArea, PageFrame } from './page_frame';
-
-/** Whether the page's content gives way to the search results. */
-export function showsSearchResults(state: SearchState): boolean {
-  return state instanceof SearchResults || state instanceof SearchFailed;
-}
 
 function PageContentColumn({ page, theme, body }: { page: PageConfig; theme: AppTheme; body: ReactNode }) {
   const state = useCubitState(searchCubitHolder.useHolder());

@@ -26,6 +26,11 @@ export class SearchResults extends SearchState {}
 /** The source failed to answer the query. */
 export class SearchFailed extends SearchState {}
 
+/** Whether the page's content gives way to the search results. */
+export function showsSearchResults(state: SearchState): boolean {
+  return state instanceof SearchResults || state instanceof SearchFailed;
+}
+
 /** Runs a page's searches; the results of the last search that succeeded are shown while the next one runs. */
 export class SearchCubit extends Cubit<SearchState> {
   private last: readonly SearchResultItem[] = noResults;

@@ -1,9 +1,11 @@
+import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { LazyModule } from '../../platform/lazy/lazy_module';
+import { LazyView } from '../../platform/lazy/lazy_view';
 import { useBackGuard } from '../../platform/navigation/navigator_context';
 import { useCubitState } from '../../platform/state/holder_context';
 import { SearchBarReveal } from './search_bar_reveal';
-import { SearchField } from './search_field';
 import type { SearchModeBloc } from './search_mode_bloc';
 import { CloseSearchMode } from './search_mode_event';
 import { searchModeHolder } from './search_mode_holder';
@@ -17,6 +19,9 @@ export function closeSearchModeOnBack(bloc: SearchModeBloc, lastBuiltState: Sear
   bloc.add(new CloseSearchMode());
   return !(lastBuiltState instanceof SearchModeOpen);
 }
+
+/** The search field and its inputs: hidden until search opens, so they come apart from the entry. */
+export const searchFieldCode = new LazyModule(() => import('./search_field'));
 
 const areaStyle: CSSProperties = {
   position: 'relative',
@@ -55,7 +60,11 @@ export function SearchBarOverlay({
       <SearchBarReveal visible={visible} childWidth="100vw">
         {/* biome-ignore lint/a11y/useSemanticElements: the search element is not known to every engine the app runs in */}
         <div role="search" style={barStyle} inert={!visible} aria-hidden={visible ? undefined : true}>
-          <SearchField onSubmit={onSubmit} />
+          <LazyView
+            module={searchFieldCode}
+            render={({ SearchField }) => <SearchField onSubmit={onSubmit} />}
+            failed={(retry) => <Button onClick={retry}>Load the search again</Button>}
+          />
         </div>
       </SearchBarReveal>
     </div>

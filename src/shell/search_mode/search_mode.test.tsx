@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebsitePageConfig } from '../../config/pages';
 import { generatedWebsitePage } from '../../generated/pages';
 import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
@@ -8,8 +8,10 @@ import { TestAppContainer } from '../container/testing_app_container';
 import { TextDirectionProvider } from '../root/themed';
 import { PageScaffold } from '../scaffold/page_scaffold';
 import { renderChrome } from '../scaffold/testing_page_chrome';
+import { searchContentCode } from '../search/page_keyword_search_source';
 import { SearchCubit } from '../search/search_cubit';
 import { FocusNode } from './focus_node';
+import { searchFieldCode } from './search_bar_overlay';
 import { SearchBarReveal } from './search_bar_reveal';
 import { createSearchModeBloc } from './search_mode_bloc';
 import { CloseSearchMode, OpenSearchMode } from './search_mode_event';
@@ -62,6 +64,9 @@ async function openSearch() {
   await userEvent.click(screen.getByRole('button', { name: 'Search' }));
   await settleMicrotasksInViews();
 }
+
+// The search's code at hand, as once the first screen has fetched it.
+beforeAll(() => Promise.all([searchFieldCode.load(), searchContentCode.load()]));
 
 describe('search sequences on a page', () => {
   it('opens the bar with the focus in the field; typing searches and shows the results', async () => {

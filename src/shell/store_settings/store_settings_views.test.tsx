@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StoreConfig } from '../../config/app_config';
 import type { DashboardPageConfig } from '../../config/pages';
 import { generatedDashboardPage, generatedWebsitePage } from '../../generated/pages';
@@ -19,6 +19,7 @@ import { CurrencyItem } from './currency/currency_item';
 import { currenciesProvider } from './currency/currency_providers';
 import { AppLanguageRepository } from './language/app_language_repository';
 import { settingsPopupOutline, svgPathData } from './settings_popup_outline';
+import { storeSettingsPopupCode } from './settings_title_button';
 import { statusListNotifierProvider } from './status_list_notifier';
 import { type EcommerceApiConfig, ecommerceApiConfigOf } from './store_api/ecommerce_api_config';
 import { storeConfigProvider } from './store_config_provider';
@@ -63,6 +64,9 @@ async function openPopup() {
   await settleMicrotasksInViews();
   return screen.getByRole('dialog', { name: 'Store settings' });
 }
+
+// The pop-up's code at hand, as after its first opening.
+beforeAll(() => storeSettingsPopupCode.load());
 
 describe('the page app bar title', () => {
   it.each([

@@ -3,7 +3,46 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryGrid } from './gallery_grid';
 import { GalleryScrollController } from './gallery_scroll_controller';
 
+/** The grid's row observers; `report` tells them which rows came near the viewport and which left. */
+const observers: {
+  callback: IntersectionObserverCallback;
+  options: IntersectionObserverInit | undefined;
+  targets: Element[];
+}[] = [];
+
+function report(near: readonly number[], left: readonly number[] = []): void {
+  const observer = observers.at(-1);
+  if (!observer) throw new Error('The grid observes no rows');
+  const entries = observer.targets
+    .filter((target) => [...near, ...left].includes(Number((target as HTMLElement).dataset.row)))
+    .map(
+      (target) =>
+        ({
+          target,
+          isIntersecting: near.includes(Number((target as HTMLElement).dataset.row)),
+        }) as IntersectionObserverEntry,
+    );
+  act(() => observer.callback(entries, {} as IntersectionObserver));
+}
+
 beforeEach(() => {
+  observers.length = 0;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      private readonly record;
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        this.record = { callback, options, targets: [] as Element[] };
+        observers.push(this.record);
+      }
+      observe(target: Element) {
+        this.record.targets.push(target);
+      }
+      disconnect() {
+        this.record.targets = [];
+      }
+    },
+  );
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
     return this.hasAttribute('data-gallery-grid') ? 412 : 0;
   });
@@ -11,7 +50,10 @@ beforeEach(() => {
     return this.hasAttribute('data-gallery-grid') ? 836 : 0;
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 function renderGrid(itemCount: number, onRefresh: () => Promise<void> = async () => {}) {
   const view = render(
@@ -61,11 +103,20 @@ describe('GalleryGrid', () => {
     const second = cells[1]?.parentElement as HTMLElement;
     expect([second.style.left, second.style.top, second.style.width]).toEqual(['208px', '0px', '204px']);
 
-    scroller.scrollTop = 161 * 208 - 836;
-    fireEvent.scroll(scroller);
+    // Near the viewport: its rows and two more on either side, as the observer reports them.
+    const observer = observers.at(-1);
+    expect(observer?.options?.root).toBe(scroller);
+    expect(observer?.options?.rootMargin).toBe('416px 0px');
+    expect(observer?.targets).toHaveLength(161);
+    report([152, 153, 154, 155, 156, 157, 158, 159, 160], [0, 1, 2, 3, 4, 5, 6]);
     const last = screen.getAllByTestId('cell').map((cell) => Number(cell.textContent));
+    expect(Math.min(...last)).toBe(304);
     expect(Math.max(...last)).toBe(321);
-    expect(last).not.toContain(0);
+
+    // A row at a time as the grid scrolls on.
+    report([151], [160]);
+    const next = screen.getAllByTestId('cell').map((cell) => Number(cell.textContent));
+    expect([Math.min(...next), Math.max(...next)]).toEqual([302, 319]);
   });
 
   it.each(['touch', 'mouse', 'pen'])(

@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryScrollController } from './gallery_scroll_controller';
 import { RefreshIndicator } from './refresh_indicator';
 import { usePullToRefresh } from './use_pull_to_refresh';
@@ -47,6 +39,16 @@ export function visibleRows(
   return { first, last };
 }
 
+/** The first and last of the rows that an observer reports near the viewport. */
+function spanOf(rows: ReadonlySet<number>): RowRange {
+  if (rows.size === 0) return { first: 0, last: -1 };
+  return { first: Math.min(...rows), last: Math.max(...rows) };
+}
+
+// One invisible marker per row, beside the cells: an observer tells which rows come near the
+// viewport, after the browser's own layout, so scrolling reads no layout and mounts a row at a time.
+const rowMarkerStyle: CSSProperties = { position: 'absolute', left: 0, width: 1, pointerEvents: 'none' };
+
 const frameStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
 const scrollerStyle: CSSProperties = {
   flex: '1 1 auto',
@@ -70,15 +72,17 @@ export function GalleryGrid({
   label,
 }: GalleryGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const markers = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState({ width: 0, height: 0 });
-  const [scrollTop, setScrollTop] = useState(0);
+  const [observed, setObserved] = useState<RowRange | undefined>(undefined);
   const pullState = usePullToRefresh(scroller, onRefresh, { displacement: refreshDisplacement });
 
   const cellSize = box.width > 0 ? (box.width - gridSpacing * (columns - 1)) / columns : 0;
   const rowExtent = cellSize + gridSpacing;
   const rowCount = Math.ceil(itemCount / columns);
   const contentHeight = rowCount > 0 && cellSize > 0 ? rowCount * rowExtent - gridSpacing : 0;
-  const range = visibleRows(scrollTop, box.height, rowExtent, rowCount);
+  // Until the observer has reported, the rows at the top: a new grid stands at its start.
+  const range = observed ?? visibleRows(0, box.height, rowExtent, rowCount);
 
   useLayoutEffect(() => {
     const node = scroller.current;
@@ -94,19 +98,28 @@ export function GalleryGrid({
     };
   }, [scrollController]);
 
-  // Only a change of the mounted rows renders again, not every scrolled pixel.
-  const mountedRange = useEffectEvent(() => range);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count means new row markers to observe
   useEffect(() => {
-    const node = scroller.current;
-    if (!node) return;
-    const onScroll = () => {
-      const next = visibleRows(node.scrollTop, node.clientHeight, rowExtent, rowCount);
-      const current = mountedRange();
-      if (next.first !== current.first || next.last !== current.last) setScrollTop(node.scrollTop);
-    };
-    onScroll();
-    node.addEventListener('scroll', onScroll, { passive: true });
-    return () => node.removeEventListener('scroll', onScroll);
+    const root = scroller.current;
+    const rows = markers.current;
+    if (!root || !rows || !(rowExtent > 0)) return;
+    const near = new Set<number>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const row = Number((entry.target as HTMLElement).dataset.row);
+          if (entry.isIntersecting) near.add(row);
+          else near.delete(row);
+        }
+        const next = spanOf(near);
+        setObserved((current) =>
+          current?.first === next.first && current.last === next.last ? current : next,
+        );
+      },
+      { root, rootMargin: `${overscanRows * rowExtent}px 0px` },
+    );
+    for (const marker of rows.children) observer.observe(marker);
+    return () => observer.disconnect();
   }, [rowExtent, rowCount]);
 
   const cells: ReactNode[] = [];
@@ -153,6 +166,17 @@ export function GalleryGrid({
           >
             {cells}
           </ul>
+          <div ref={markers} aria-hidden="true">
+            {rowExtent > 0 &&
+              Array.from({ length: rowCount }, (_, row) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a marker is its row
+                  key={row}
+                  data-row={row}
+                  style={{ ...rowMarkerStyle, top: row * rowExtent, height: cellSize }}
+                />
+              ))}
+          </div>
         </div>
         <RefreshIndicator
           state={pullState}

@@ -9,6 +9,7 @@ import { GalleryTileImage } from './gallery_tile_image';
 import './gallery_grid_tile.css';
 import { useAppContainer } from '../../../shell/container/app_container';
 import { insetFocusRingClass } from '../../../shell/root/focus_ring';
+import { useSnackBar } from '../../../shell/widgets/snack_bar';
 
 /** Finds, by index, the picture of a mounted tile in the grid that holds `tile`. */
 function tilePictures(tile: Element | null): (index: number) => HTMLElement | null {
@@ -31,7 +32,8 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   page: GalleryPageConfig;
 }) {
   const navigator = useNavigator();
-  const container = useAppContainer();
+  const { navigationService } = useAppContainer();
+  const messenger = useSnackBar();
   const picture = useRef<HTMLImageElement | null>(null);
   const photo = photos[index];
   if (photo === undefined) return null;
@@ -44,7 +46,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
         openPhotoViewer(
           { photos, index, page },
           navigator,
-          container,
+          { navigationService, messenger },
           picture.current,
           tilePictures(picture.current),
         )

@@ -1,22 +1,27 @@
 import type { GalleryPageConfig } from '../../../config/pages';
 import type { Photo } from '../../../config/photos';
 import { flyHero } from '../../../platform/image_view/hero_flight';
+import { LazyModule } from '../../../platform/lazy/lazy_module';
 import { type Navigator, PageRoute, type Route } from '../../../platform/navigation/navigator';
-import { showLoadFailure } from '../../../shell/failure/route_failure_view';
 import type { NavigationService, NavigatorLike } from '../../../shell/navigation/navigation_service';
+import { openWhenLoaded } from '../../../shell/widgets/code_load_failure';
+import type { SnackBarMessenger } from '../../../shell/widgets/snack_bar';
 import type { HeroLanding } from './use_flight_back';
 
-// The viewer (with its swipe gallery) is a chunk of its own: the dashboard and the grid never need it.
-const loadPhotoViewer = () => import('./photo_viewer_page');
+/**
+ * The viewer (with its swipe gallery) is a chunk of its own, fetched when the first screen is idle
+ * so that a tap never waits for it.
+ */
+export const photoViewerCode = new LazyModule(() => import('./photo_viewer_page'));
 
-/** Fetches the viewer's code ahead of the first tap, so the picture's flight starts at once. */
-export function preloadPhotoViewer(debugPrint: (message: string) => void): void {
-  loadPhotoViewer().catch((error: unknown) => debugPrint(String(error)));
-}
+export const viewerLoadFailedText =
+  'The picture could not be opened. Please, check the internet connection and try again.';
 
 /** What opening the viewer uses of the app. */
 export interface PhotoViewerOpening {
   readonly navigationService: NavigationService;
+  /** Tells the user when the viewer's code cannot be fetched. */
+  readonly messenger: SnackBarMessenger;
 }
 
 /** The tile that was tapped: the gallery's pictures, the tapped one's index, and the gallery page. */
@@ -38,10 +43,12 @@ export function openPhotoViewer(
   heroSource: HTMLElement | null = null,
   heroLanding?: HeroLanding,
 ): void {
-  loadPhotoViewer().then(
+  void openWhenLoaded(
+    photoViewerCode,
+    services.messenger,
     ({ PhotoViewerPage }) =>
       pushPhotoViewer(tile, navigator, { heroSource, heroLanding }, PhotoViewerPage, services),
-    (error: unknown) => showLoadFailure(navigator, error),
+    viewerLoadFailedText,
   );
 }
 

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../../../config/pages';
 import type { Photo } from '../../../config/photos';
 import { cssColor } from '../../../platform/color/argb_css';
@@ -83,9 +83,17 @@ interface ViewerBodyProps extends PhotoViewerPageProps {
   readonly galleryRef: RefObject<HTMLDivElement | null>;
 }
 
+const loadingPicture = () => <ProgressSpinner label="Loading the picture" />;
+
 function ViewerBody(props: ViewerBodyProps) {
   const { photos, currentIndex, controlsVisible, pageController, cropController, scaleStateController } =
     props;
+  const { toggleControls } = props;
+  // The same builder from one swipe to the next, so the gallery draws again only what changed.
+  const buildPage = useCallback(
+    (index: number) => buildViewerPage(photos[index] as Photo, index, toggleControls),
+    [photos, toggleControls],
+  );
   const cubit = photoViewerCubitHolder.useHolder();
   const state = useCubitState(cubit);
   const theme = useAppTheme();
@@ -117,12 +125,12 @@ function ViewerBody(props: ViewerBodyProps) {
       >
         <SwipeGallery
           itemCount={photos.length}
-          builder={(index) => buildViewerPage(photos[index] as Photo, index, props.toggleControls)}
+          builder={buildPage}
           pageController={pageController}
           scaleStateController={scaleStateController}
           background={controlsVisible ? background : '#000000'}
           onPageChanged={props.onPageChanged}
-          loadingBuilder={() => <ProgressSpinner label="Loading the picture" />}
+          loadingBuilder={loadingPicture}
           label={props.pageConfig.title}
         />
         {controlsVisible && (
@@ -172,6 +180,7 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig, heroLanding }:
   const gallery = useRef<HTMLDivElement>(null);
   const shownIndex = useLatest(currentIndex);
   useFlightBack(gallery, shownIndex, heroLanding);
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
 
   useEffect(() => {
     const stopShowingOnZoomOut = scaleStateController.subscribe((state) => {
@@ -199,7 +208,7 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig, heroLanding }:
           onPageChanged={setCurrentIndex}
           controlsVisible={controlsVisible}
           galleryRef={gallery}
-          toggleControls={() => setControlsVisible((visible) => !visible)}
+          toggleControls={toggleControls}
           zoomToCover={() => {
             scaleStateController.scaleState = 'covering';
             setControlsVisible(false);

@@ -46,4 +46,13 @@ describe('PopupWebViewCubit', () => {
     expect(shown).toHaveLength(1);
     expect(cubit.state).toBeInstanceOf(WebViewLoaded);
   });
+
+  it('shows the error page of a load that failed before the web view handed over its controller', async () => {
+    const { cubit, controller, shown } = popupWithWebView();
+    await cubit.showPopupLoadError('https://down.test/');
+    expect(shown).toEqual([]);
+    cubit.registerPopupHandlers(controller, []);
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(WebViewLoaded));
+    expect(shown).toEqual([`${base}assets/error_page.html`]);
+  });
 });

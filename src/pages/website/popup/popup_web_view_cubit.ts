@@ -10,6 +10,8 @@ export class PopupWebViewCubit extends Cubit<WebViewLoadState> {
   controller: WebViewController | undefined = undefined;
   /** The pop-up offers no pull to refresh; kept so a refresh could be ended like the website page's. */
   pullToRefreshController: PullToRefreshController | undefined = undefined;
+  /** A load that failed before the web view's controller reached this holder. */
+  private failedEarly: string | undefined;
 
   constructor() {
     super(new WebViewInitial());
@@ -18,6 +20,9 @@ export class PopupWebViewCubit extends Cubit<WebViewLoadState> {
   registerPopupHandlers(controller: WebViewController, handlers: readonly JavaScriptHandlerSpec[]): void {
     this.controller = controller;
     for (const handler of handlers) controller.addJavaScriptHandler(handler.handlerName, handler.callback);
+    const failed = this.failedEarly;
+    this.failedEarly = undefined;
+    if (failed !== undefined) void this.showPopupLoadError(failed);
   }
 
   onPopupProgress(progress: number): void {
@@ -32,7 +37,13 @@ export class PopupWebViewCubit extends Cubit<WebViewLoadState> {
 
   /** Shows the error page in place of a page that failed; a failing error page is not loaded again. */
   async showPopupLoadError(failedUrl: string): Promise<void> {
-    if (!failedUrl.endsWith(popupErrorPageAsset)) await this.controller?.loadAsset(popupErrorPageAsset);
+    // The controller arrives a render after the web view starts its load, which may fail first: the
+    // error page then follows as soon as the controller is here.
+    if (this.controller === undefined) {
+      this.failedEarly = failedUrl;
+      return;
+    }
+    if (!failedUrl.endsWith(popupErrorPageAsset)) await this.controller.loadAsset(popupErrorPageAsset);
     this.finishPopupLoad();
   }
 }

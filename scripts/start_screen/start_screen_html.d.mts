@@ -1,0 +1,15 @@
+export interface RenderedStartScreen {
+  html: string;
+  styles: string;
+  styleNames: readonly string[];
+  pictures: readonly string[];
+  hiddenRule: string;
+}
+export function allowInlineScript(html: string, script: string): string;
+export function relocateCss(css: string, cssFile: string): string;
+export function injectStartScreen(
+  html: string,
+  screen: RenderedStartScreen,
+  bootScript: string,
+  styleSheets?: Record<string, string>,
+): string;

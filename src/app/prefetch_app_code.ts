@@ -1,0 +1,25 @@
+import { photoViewerCode } from '../pages/gallery/viewer/open_photo_viewer';
+import { aboutPageCode, galleryPageCode, websitePageCode } from '../pages/page_framework';
+import { productPageCode } from '../pages/product/open_product_search_result';
+import { webViewPopupCode } from '../pages/website/popup/gamification_popup_opener';
+import { prefetchWhenIdle } from '../platform/lazy/prefetch';
+import { drawerCode } from '../shell/drawer/drawer_frame';
+import { searchContentCode } from '../shell/search/page_keyword_search_source';
+
+/**
+ * The code that the first screen leaves out, in the order a user is likely to need it: the
+ * galleries, the viewer (with crop mode), the drawer, the search, then the other pages and the gamification
+ * overlay's pop-up.
+ */
+export function prefetchAppCode(): void {
+  prefetchWhenIdle([
+    galleryPageCode,
+    photoViewerCode,
+    ...drawerCode,
+    searchContentCode,
+    aboutPageCode,
+    websitePageCode,
+    productPageCode,
+    webViewPopupCode,
+  ]);
+}
