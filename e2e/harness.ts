@@ -11,6 +11,7 @@ import {
 } from 'playwright-core';
 import { expect } from 'vitest';
 import { chromiumLaunchArgs, findChromium } from '../scripts/find_chromium.mjs';
+import { takeOverEvent } from '../src/platform/first_screen/held_taps';
 import { APP_URL, PREVIEW_HOST } from './app_url';
 
 // Chromium reports unhandled rejections as page errors too, so 'page-error' covers both.
@@ -163,9 +164,34 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   context.on('page', (page) => watchPage(page, problems));
   await watchPolicyViolations(context, problems);
   await options.beforeLoad?.(context);
+  await context.addInitScript(recordTakeOver, takeOverEvent);
   const page = await context.newPage();
   await page.goto(target.href, { waitUntil: 'load' });
+  await untilTakenOver(page);
   return { page, context, problems };
+}
+
+function recordTakeOver(event: string): void {
+  document.addEventListener(event, () => document.documentElement.setAttribute('data-e2e-taken-over', ''), {
+    once: true,
+  });
+}
+
+/**
+ * The page's markup comes drawn before the app's code runs; tests start once the app has taken it
+ * over (the first screen's own tests tap earlier). A page whose code never comes (the tests of
+ * failed requests) is handed over as it is after a while.
+ */
+async function untilTakenOver(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document.getElementById('root') === null ||
+        document.documentElement.hasAttribute('data-e2e-taken-over'),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
 }
 
 export function expectNoProblems(problems: readonly Problem[]): void {
@@ -200,6 +226,9 @@ export async function animationsSettled(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(
         () =>
+          // A view transition counts from its start, before its animations run: input meanwhile
+          // goes to the transition, not to the page.
+          Number(Boolean((document as { activeViewTransition?: unknown }).activeViewTransition)) +
           document
             .getAnimations()
             .filter((animation) => animation.playState === 'running')

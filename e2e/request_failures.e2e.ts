@@ -123,6 +123,9 @@ async function runRoad(page: Page): Promise<Outcome> {
     try {
       await step.act(page);
     } catch {
+      // A message over the screen may be what kept the control from a tap.
+      const messages = await readableMessages(page);
+      if (messages.length > 0) return { kind: 'message', step: step.name, text: messages.join(' | ') };
       return { kind: 'stuck', step: step.name, text: `its control never came (${await stuckLook(page)})` };
     }
     const deadline = Date.now() + stepTimeoutMs;

@@ -14,16 +14,27 @@ describe('LazyModule', () => {
     expect(importModule).toHaveBeenCalledTimes(1);
   });
 
-  it('forgets a failed fetch, so the next need tries again', async () => {
+  it.each([
+    ['names no file', new TypeError('Failed to fetch dynamically imported module'), []],
+    [
+      'names the file, which the browser would not fetch again',
+      new TypeError(
+        'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/gallery-A1.js',
+      ),
+      ['http://127.0.0.1:4173/assets/gallery-A1.js?attempt=2'],
+    ],
+  ])('forgets a failed fetch that %s, so the next need tries again', async (_case, failure, urls) => {
     const importModule = vi
       .fn<() => Promise<{ value: number }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(failure)
       .mockResolvedValueOnce({ value: 2 });
-    const code = new LazyModule(importModule);
+    const importAgain = vi.fn(async (_url: string) => ({ value: 2 }));
+    const code = new LazyModule(importModule, importAgain);
     await expect(code.load()).rejects.toThrow('Failed to fetch');
     expect(code.loaded).toBeUndefined();
     expect(await code.load()).toEqual({ value: 2 });
-    expect(importModule).toHaveBeenCalledTimes(2);
+    expect(importModule).toHaveBeenCalledTimes(urls.length === 0 ? 2 : 1);
+    expect(importAgain.mock.calls.map(([url]) => url)).toEqual(urls);
   });
 });
 
