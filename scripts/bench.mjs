@@ -15,6 +15,7 @@ import {
 } from './bench/browser_runs.mjs';
 import { measureBytes } from './bench/bytes.mjs';
 import { writeCropMemoryPictures } from './bench/crop_memory.mjs';
+import { NATIVE_CROP_WORKER, writeNativeCropWorker } from './bench/crop_pipelines.mjs';
 import { figureRows, formatTable, summariseRun } from './bench/figures.mjs';
 import { installStartupProbe } from './bench/page_snippets.mjs';
 import { startPreview } from './bench/preview_server.mjs';
@@ -112,11 +113,13 @@ async function measure(server, browser) {
   log('reading the dashboard layout for the static page');
   const layout = await dashboardLayout(browser, origin);
   await writeStaticPage(distDir, layout);
+  await writeNativeCropWorker(distDir);
   const options = {
     origin,
     host: HOST,
     ...gallery,
     workerUrl: await cropWorkerUrl(origin),
+    nativeWorkerUrl: `${origin}/${NATIVE_CROP_WORKER}`,
     tapPoint: tilePoint(layout, gallery.galleryTile),
   };
   log('warm-up run (not counted)');

@@ -186,7 +186,7 @@ async function heapMetrics(cdp) {
  */
 export async function runApp(
   browser,
-  { origin, host, galleryTile, galleryRoute, galleryTitles, workerUrl, tapPoint },
+  { origin, host, galleryTile, galleryRoute, galleryTitles, workerUrl, nativeWorkerUrl, tapPoint },
 ) {
   const { context, page, cdp, refused, errors } = await openPhonePage(browser, host);
   try {
@@ -247,6 +247,7 @@ export async function runApp(
     result.cropPipelines = await page.evaluate(timeCropPipelines, {
       pictureUrl,
       workerUrl,
+      nativeWorkerUrl,
       screenWidth: VIEWPORT.width,
       screenHeight: VIEWPORT.height,
     });

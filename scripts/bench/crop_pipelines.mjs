@@ -1,5 +1,30 @@
 // In-page timing of the app's crop worker against the browser's own canvas pipeline on one picture.
-// Sent to the page as source text: it must stand alone.
+// `timeCropPipelines` is sent to the page as source text: it must stand alone.
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+/** The browser's own pipeline as a worker file of the build: the app's policy admits no other code. */
+export const NATIVE_CROP_WORKER = 'bench_native_crop.js';
+
+const nativeCropWorkerSource = `self.onmessage = async ({ data: { bytes, rect } }) => {
+  const t0 = performance.now();
+  const bitmap = await createImageBitmap(new Blob([bytes]));
+  const t1 = performance.now();
+  const canvas = new OffscreenCanvas(rect.width, rect.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(bitmap, rect.left, rect.top, rect.width, rect.height, 0, 0, rect.width, rect.height);
+  context.getImageData(0, 0, 1, 1);
+  const t2 = performance.now();
+  const png = await canvas.convertToBlob({ type: 'image/png' });
+  const t3 = performance.now();
+  bitmap.close();
+  self.postMessage({ decodeMs: t1 - t0, cropMs: t2 - t1, encodeMs: t3 - t2, pngBytes: png.size });
+};
+`;
+
+export function writeNativeCropWorker(distDir) {
+  return writeFile(path.join(distDir, NATIVE_CROP_WORKER), nativeCropWorkerSource);
+}
 
 /**
  * Times, on the picture at `pictureUrl`:
@@ -10,7 +35,13 @@
  *   area onto an OffscreenCanvas (crop), convertToBlob as PNG (encode), each timed in the worker.
  * The crop area has the screen's shape, centred, as large as the picture allows.
  */
-export async function timeCropPipelines({ pictureUrl, workerUrl, screenWidth, screenHeight }) {
+export async function timeCropPipelines({
+  pictureUrl,
+  workerUrl,
+  nativeWorkerUrl,
+  screenWidth,
+  screenHeight,
+}) {
   const bytes = new Uint8Array(await (await fetch(pictureUrl)).arrayBuffer());
 
   const worker = new Worker(workerUrl, { type: 'module' });
@@ -62,23 +93,8 @@ export async function timeCropPipelines({ pictureUrl, workerUrl, screenWidth, sc
 
   // The native pipeline runs in a worker as well: the DevTools CPU slow-down reaches only the page's
   // main thread, so both pipelines run at the same (full) speed.
-  const nativeSource = `self.onmessage = async ({ data: { bytes, rect } }) => {
-    const t0 = performance.now();
-    const bitmap = await createImageBitmap(new Blob([bytes]));
-    const t1 = performance.now();
-    const canvas = new OffscreenCanvas(rect.width, rect.height);
-    const context = canvas.getContext('2d');
-    context.drawImage(bitmap, rect.left, rect.top, rect.width, rect.height, 0, 0, rect.width, rect.height);
-    context.getImageData(0, 0, 1, 1);
-    const t2 = performance.now();
-    const png = await canvas.convertToBlob({ type: 'image/png' });
-    const t3 = performance.now();
-    bitmap.close();
-    self.postMessage({ decodeMs: t1 - t0, cropMs: t2 - t1, encodeMs: t3 - t2, pngBytes: png.size });
-  };`;
-  const nativeUrl = URL.createObjectURL(new Blob([nativeSource], { type: 'text/javascript' }));
   const native = await new Promise((resolve, reject) => {
-    const worker = new Worker(nativeUrl);
+    const worker = new Worker(nativeWorkerUrl);
     const started = performance.now();
     worker.onmessage = (event) => {
       worker.terminate();
@@ -90,7 +106,6 @@ export async function timeCropPipelines({ pictureUrl, workerUrl, screenWidth, sc
     };
     worker.postMessage({ bytes, rect: { left, top, width, height } });
   });
-  URL.revokeObjectURL(nativeUrl);
 
   return {
     picture: { width: picture.width, height: picture.height, bytes: bytes.length },
