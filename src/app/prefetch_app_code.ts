@@ -2,24 +2,37 @@ import { photoViewerCode } from '../pages/gallery/viewer/open_photo_viewer';
 import { aboutPageCode, galleryPageCode, websitePageCode } from '../pages/page_framework';
 import { productPageCode } from '../pages/product/open_product_search_result';
 import { webViewPopupCode } from '../pages/website/popup/gamification_popup_opener';
+import { tapIsHeld } from '../platform/first_screen/held_taps';
 import { prefetchWhenIdle } from '../platform/lazy/prefetch';
 import { drawerCode } from '../shell/drawer/drawer_frame';
+import { dashboardSearchResultsCode } from '../shell/scaffold/dashboard_scaffold';
 import { searchContentCode } from '../shell/search/page_keyword_search_source';
+import { searchFieldCode } from '../shell/search_mode/search_bar_overlay';
 
 /**
  * The code that the first screen leaves out, in the order a user is likely to need it: the
- * galleries, the viewer (with crop mode), the drawer, the search, then the other pages and the gamification
- * overlay's pop-up.
+ * galleries, the viewer (with crop mode), the drawer, the search, then the other pages and the
+ * gamification overlay's pop-up.
  */
 export function prefetchAppCode(): void {
   prefetchWhenIdle([
     galleryPageCode,
     photoViewerCode,
     ...drawerCode,
+    searchFieldCode,
     searchContentCode,
+    dashboardSearchResultsCode,
     aboutPageCode,
     websitePageCode,
     productPageCode,
     webViewPopupCode,
   ]);
+}
+
+/**
+ * A tap on the first screen before the app had taken it over lands, almost always, on a gallery's
+ * tile: its code is fetched at once, beside the take-over, rather than once the tap is handed on.
+ */
+export function prefetchForHeldTap(page: Document): void {
+  if (tapIsHeld(page)) galleryPageCode.load().catch(() => undefined);
 }

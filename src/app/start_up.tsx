@@ -20,7 +20,7 @@ import { storeConfigProvider } from '../shell/store_settings/store_config_provid
 import { buildAppContainer } from './build_app_container';
 import { configureCrashReportingOptions, configureCrashReportingScope } from './crash_reporting_setup';
 import { firebaseOptionsSetting } from './firebase_settings';
-import { prefetchAppCode } from './prefetch_app_code';
+import { prefetchAppCode, prefetchForHeldTap } from './prefetch_app_code';
 import { renderFailureReporting } from './render_failures';
 import { type RenderFailureHandlers, renderRoot } from './render_root';
 
@@ -97,6 +97,7 @@ export function launchApp(
     .catch((error: unknown) => logFirebaseInitFailure(error, container));
   const store = container.store;
   store.set(storeConfigProvider, provideStoreConfig(store, appConfig));
+  if (typeof document !== 'undefined') prefetchForHeldTap(document);
   runApp(
     <RootErrorBoundary onReload={container.reloadApp}>
       <JotaiProvider store={store}>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { announceTakeOver, holdTapsUntilTakeOver } from './held_taps';
+import { announceTakeOver, holdTapsUntilTakeOver, tapHeldEvent, tapIsHeld } from './held_taps';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -29,15 +29,19 @@ describe('holdTapsUntilTakeOver', () => {
       const target = event.target as Element;
       seen.push(`${target.textContent} at ${(event as MouseEvent).clientX}`);
     });
+    document.addEventListener(tapHeldEvent, () => seen.push('a tap waits'));
     holdTapsUntilTakeOver(document, () => seen.push('took over'));
+    expect(tapIsHeld(document)).toBe(false);
 
     const held = tap(second as Element, 30);
     tap(first as Element, 20);
     expect(held.defaultPrevented).toBe(true);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(['a tap waits']);
+    expect(tapIsHeld(document)).toBe(true);
 
     announceTakeOver(document);
-    expect(seen).toEqual(['took over', 'second at 30', 'first at 20']);
+    expect(seen).toEqual(['a tap waits', 'took over', 'second at 30', 'first at 20']);
+    expect(tapIsHeld(document)).toBe(false);
 
     tap(first as Element, 40);
     expect(seen.at(-1)).toBe('first at 40');

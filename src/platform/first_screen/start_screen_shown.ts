@@ -1,3 +1,5 @@
+import { tapHeldEvent } from './held_taps';
+
 /** Marks the module preload of the page's main script, which `startScriptWhenScreenShown` runs. */
 export const startScriptAttribute = 'data-start-script';
 
@@ -30,13 +32,17 @@ function afterNextFrameWhenIdle(): Promise<void> {
 
 /**
  * Resolves once the pictures that the page fetches from its head have arrived, a frame has been
- * drawn after them and the page is idle, or after a bound, whichever comes first.
+ * drawn after them and the page is idle, or after a bound, or as soon as a tap waits for the app,
+ * whichever comes first.
  */
 export function whenPicturesShown(page: Document): Promise<void> {
   const links = [...page.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
   const shown = Promise.all(links.map(arrived)).then(afterNextFrameWhenIdle);
   const bound = new Promise<void>((resolve) => setTimeout(resolve, longestWaitMs));
-  return Promise.race([shown, bound]);
+  const tapped = new Promise<void>((resolve) =>
+    page.addEventListener(tapHeldEvent, () => resolve(), { once: true }),
+  );
+  return Promise.race([shown, bound, tapped]);
 }
 
 /**

@@ -30,10 +30,11 @@ function controlledModule(): Controlled {
   };
 }
 
-function show(code: Controlled['code']) {
+function show(code: Controlled['code'], wanted?: boolean) {
   return render(
     <LazyView
       module={code}
+      wanted={wanted}
       render={({ Page }) => <Page />}
       pending={<p>on its way</p>}
       failed={(retry) => (
@@ -46,6 +47,30 @@ function show(code: Controlled['code']) {
 }
 
 describe('LazyView', () => {
+  it('fetches nothing while it is not wanted, and its code once it is', async () => {
+    let fetches = 0;
+    const code = new LazyModule(async () => {
+      fetches += 1;
+      return { Page: () => <p>the page</p> };
+    });
+    const view = show(code, false);
+    await act(async () => {});
+    expect(fetches).toBe(0);
+    expect(screen.getByText('on its way')).toBeTruthy();
+
+    view.rerender(
+      <LazyView
+        module={code}
+        wanted
+        render={({ Page }) => <Page />}
+        pending={<p>on its way</p>}
+        failed={() => null}
+      />,
+    );
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(fetches).toBe(1);
+  });
+
   it('shows the pending view until the code has come, then the view', async () => {
     const { code, arrive } = controlledModule();
     show(code);

@@ -8,10 +8,15 @@ export interface LazyViewProps<T> {
   pending?: ReactNode;
   /** Shown when the code could not be fetched; `retry` asks for it again. */
   failed: (retry: () => void) => ReactNode;
+  /**
+   * Whether the view is to be shown now (the default). A view that is not yet fetches nothing of its
+   * own, so the app's start does not wait for it; a prefetch may bring its code meanwhile.
+   */
+  wanted?: boolean;
 }
 
 /** A view whose code comes apart from the entry: drawn at once when the code is at hand. */
-export function LazyView<T>({ module, render, pending, failed }: LazyViewProps<T>) {
+export function LazyView<T>({ module, render, pending, failed, wanted = true }: LazyViewProps<T>) {
   const [fetchFailed, setFetchFailed] = useState(false);
   const [, setArrivals] = useState(0);
   const mounted = useRef(false);
@@ -28,11 +33,11 @@ export function LazyView<T>({ module, render, pending, failed }: LazyViewProps<T
   }, [module]);
   useEffect(() => {
     mounted.current = true;
-    if (module.loaded === undefined) request();
+    if (wanted && module.loaded === undefined) request();
     return () => {
       mounted.current = false;
     };
-  }, [module, request]);
+  }, [module, request, wanted]);
 
   const loaded = module.loaded;
   if (loaded !== undefined) return render(loaded);

@@ -26,12 +26,13 @@ import { ErrorDialogView } from '../widgets/error_dialog_view';
 import { CrossFade } from './cross_fade';
 
 // Nothing shows the results before a search, so their views come apart from the entry.
-const dashboardSearchResultsCode = new LazyModule(() => import('../search/dashboard_search_results'));
+export const dashboardSearchResultsCode = new LazyModule(() => import('../search/dashboard_search_results'));
 
-function LazySearchResults() {
+function LazySearchResults({ wanted }: { wanted: boolean }) {
   return (
     <LazyView
       module={dashboardSearchResultsCode}
+      wanted={wanted}
       render={({ DashboardSearchResults }) => <DashboardSearchResults />}
       failed={(retry) => (
         <ErrorDialogView
@@ -110,7 +111,7 @@ export function DashboardScaffold({
         <CrossFade
           fill
           first={grid}
-          second={<LazySearchResults />}
+          second={<LazySearchResults wanted={showsSearchResults(searchState)} />}
           showSecond={showsSearchResults(searchState)}
         />
       </div>

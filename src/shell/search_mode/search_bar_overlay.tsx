@@ -62,6 +62,7 @@ export function SearchBarOverlay({
         <div role="search" style={barStyle} inert={!visible} aria-hidden={visible ? undefined : true}>
           <LazyView
             module={searchFieldCode}
+            wanted={visible}
             render={({ SearchField }) => <SearchField onSubmit={onSubmit} />}
             failed={(retry) => <Button onClick={retry}>Load the search again</Button>}
           />
