@@ -30,6 +30,26 @@ async function openGallery(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Duduv Ozira', exact: true }).first().click();
 }
 
+/**
+ * Where the conditions were read before the first page had been built (a tab opened while another
+ * runs reads them fast), the prompt may show on the first page already; else on the next.
+ */
+async function openGalleryUnlessAsked(page: Page): Promise<void> {
+  const tile = page.getByRole('button', { name: 'Duduv Ozira', exact: true }).first();
+  await expect
+    .poll(
+      async () => {
+        if ((await rateDialog(page).count()) > 0) return true;
+        return tile.click({ timeout: 500 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 describe('stored values', () => {
   it('asks for a rating when it is due, though the stored launch count cannot be read', async () => {
     const { page, problems } = await openApp();
@@ -48,7 +68,7 @@ describe('stored values', () => {
     const second = await context.newPage();
     await second.goto(APP_URL);
     await openGallery(first);
-    await openGallery(second);
+    await openGalleryUnlessAsked(second);
     await rateDialog(first).waitFor();
     await rateDialog(second).waitFor();
 
