@@ -5,14 +5,16 @@ import { webViewPopupCode } from '../pages/website/popup/gamification_popup_open
 import { prefetchWhenIdle } from '../platform/lazy/prefetch';
 import { drawerCode } from '../shell/drawer/drawer_frame';
 import { searchContentCode } from '../shell/search/page_keyword_search_source';
+import { snackBarViewCode } from '../shell/widgets/snack_bar';
 
 /**
- * The code that the first screen leaves out, in the order a user is likely to need it: the
- * galleries, the viewer (with crop mode), the drawer, the search, then the other pages and the gamification
- * overlay's pop-up.
+ * The code that the first screen leaves out, in the order a user is likely to need it: the snack
+ * bar (which also tells of code that could not be fetched), the galleries, the viewer (with crop
+ * mode), the drawer, the search, then the other pages and the gamification overlay's pop-up.
  */
 export function prefetchAppCode(): void {
   prefetchWhenIdle([
+    snackBarViewCode,
     galleryPageCode,
     photoViewerCode,
     ...drawerCode,
