@@ -4,17 +4,20 @@ import { productPageCode } from '../pages/product/open_product_search_result';
 import { webViewPopupCode } from '../pages/website/popup/gamification_popup_opener';
 import { prefetchWhenIdle } from '../platform/lazy/prefetch';
 import { drawerCode } from '../shell/drawer/drawer_frame';
+import { failurePanelsCode } from '../shell/failure/failure_panel_view';
 import { searchContentCode } from '../shell/search/page_keyword_search_source';
 import { snackBarViewCode } from '../shell/widgets/snack_bar';
 
 /**
- * The code that the first screen leaves out, in the order a user is likely to need it: the snack
- * bar (which also tells of code that could not be fetched), the galleries, the viewer (with crop
- * mode), the drawer, the search, then the other pages and the gamification overlay's pop-up.
+ * The code that the first screen leaves out, in the order a user is likely to need it: first what
+ * tells of a failure (the snack bar, the failure views), which must be at hand when the network is
+ * gone; then the galleries, the viewer (with crop mode), the drawer, the search, the other pages and
+ * the gamification overlay's pop-up.
  */
 export function prefetchAppCode(): void {
   prefetchWhenIdle([
     snackBarViewCode,
+    failurePanelsCode,
     galleryPageCode,
     photoViewerCode,
     ...drawerCode,

@@ -1,23 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { refusableCode } from '../../platform/testing/testing_refused_code';
 import type { SnackBarMessenger } from './snack_bar';
 
-// The bar's own code, refused while `refused.value` holds, as an offline fetch refuses it.
-const refused = { value: false };
-
-beforeEach(() => {
-  // Fresh modules each time: code once fetched stays at hand for the process.
-  vi.resetModules();
-  vi.doMock('./snack_bar_view', async (importOriginal) => {
-    if (refused.value) throw new Error('offline');
-    return importOriginal();
-  });
-});
-
-afterEach(() => {
-  refused.value = false;
-});
+// The bar's own code, refused while `refused.value` holds.
+const refused = refusableCode(new URL('./snack_bar_view.tsx', import.meta.url));
 
 async function showHost(): Promise<SnackBarMessenger> {
   const { SnackBarHost, useSnackBar } = await import('./snack_bar');
