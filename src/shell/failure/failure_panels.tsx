@@ -151,3 +151,8 @@ export function FailureNotice({ title, text, onReload }: FailureNoticeProps) {
     </Alert>
   );
 }
+
+/** A text button that asks again for what could not be fetched. */
+export function RetryButton({ label, onRetry }: { label: string; onRetry: () => void }) {
+  return <Button onClick={onRetry}>{label}</Button>;
+}

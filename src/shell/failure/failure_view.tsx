@@ -1,4 +1,5 @@
 import { isLoadFailure } from '../../platform/error_boundary/load_failure';
+import { PlainPanel } from '../widgets/plain_panel';
 import { FailurePanelView } from './failure_panel_view';
 import type { FailurePanelProps } from './failure_panels';
 
@@ -33,18 +34,20 @@ export function FailureView({ title, text, onBack, onReload }: FailureViewProps)
       render={({ FailurePanel }) => (
         <FailurePanel title={title} text={text} onBack={onBack} onReload={onReload} />
       )}
-      plain={() => ({
-        element: 'main',
-        role: 'alert',
-        title,
-        heading: 'h1',
-        text,
-        actions: [
-          ...(onBack ? [{ label: 'Back', onPress: onBack }] : []),
-          { label: 'Reload', onPress: onReload },
-        ],
-        place: 'fill',
-      })}
+      plain={() => (
+        <PlainPanel
+          element="main"
+          role="alert"
+          title={title}
+          heading="h1"
+          text={text}
+          actions={[
+            ...(onBack ? [{ label: 'Back', onPress: onBack }] : []),
+            { label: 'Reload', onPress: onReload },
+          ]}
+          place="fill"
+        />
+      )}
     />
   );
 }

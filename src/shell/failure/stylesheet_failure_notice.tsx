@@ -1,4 +1,5 @@
 import { useAppContainer } from '../container/app_container';
+import { PlainPanel } from '../widgets/plain_panel';
 import { FailurePanelView } from './failure_panel_view';
 import { loadFailureTexts } from './failure_view';
 
@@ -9,14 +10,16 @@ export function StylesheetFailureNotice() {
   return (
     <FailurePanelView
       render={({ FailureNotice }) => <FailureNotice {...loadFailureTexts} onReload={reloadApp} />}
-      plain={() => ({
-        element: 'div',
-        role: 'alert',
-        heading: 'p',
-        ...loadFailureTexts,
-        actions: [{ label: 'Reload', onPress: reloadApp }],
-        place: 'bottom',
-      })}
+      plain={() => (
+        <PlainPanel
+          element="div"
+          role="alert"
+          heading="p"
+          {...loadFailureTexts}
+          actions={[{ label: 'Reload', onPress: reloadApp }]}
+          place="bottom"
+        />
+      )}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import { FailurePanelView } from '../failure/failure_panel_view';
+import { PlainPanel } from '../widgets/plain_panel';
 
 const notFound = { title: 'Page not found', text: 'This page does not exist in the app.', back: 'Go back' };
 
@@ -17,14 +18,16 @@ export function NotFoundView() {
           backLabel={notFound.back}
         />
       )}
-      plain={() => ({
-        element: 'main',
-        title: notFound.title,
-        heading: 'h1',
-        text: notFound.text,
-        actions: onBack ? [{ label: notFound.back, onPress: onBack }] : [],
-        place: 'inline',
-      })}
+      plain={() => (
+        <PlainPanel
+          element="main"
+          title={notFound.title}
+          heading="h1"
+          text={notFound.text}
+          actions={onBack ? [{ label: notFound.back, onPress: onBack }] : []}
+          place="inline"
+        />
+      )}
     />
   );
 }

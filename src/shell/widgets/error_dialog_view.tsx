@@ -1,5 +1,6 @@
 import { FailurePanelView } from '../failure/failure_panel_view';
 import type { ErrorDialogPanelProps } from '../failure/failure_panels';
+import { PlainPanel } from './plain_panel';
 
 export type ErrorDialogViewProps = ErrorDialogPanelProps;
 
@@ -10,23 +11,25 @@ export function ErrorDialogView({ title, message, onRetry }: ErrorDialogViewProp
       render={({ ErrorDialogPanel }) => (
         <ErrorDialogPanel title={title} message={message} onRetry={onRetry} />
       )}
-      plain={(retry) => ({
-        element: 'section',
-        role: 'region',
-        title,
-        heading: 'h2',
-        text: message,
-        actions: [
-          {
-            label: 'Try again',
-            onPress: () => {
-              retry();
-              onRetry();
+      plain={(retry) => (
+        <PlainPanel
+          element="section"
+          role="region"
+          title={title}
+          heading="h2"
+          text={message}
+          actions={[
+            {
+              label: 'Try again',
+              onPress: () => {
+                retry();
+                onRetry();
+              },
             },
-          },
-        ],
-        place: 'inline',
-      })}
+          ]}
+          place="inline"
+        />
+      )}
     />
   );
 }
