@@ -1,4 +1,4 @@
-import { photoViewerCode } from '../pages/gallery/viewer/open_photo_viewer';
+import { photoViewerCode } from '../pages/gallery/viewer/photo_viewer_code';
 import { aboutPageCode, galleryPageCode, websitePageCode } from '../pages/page_framework';
 import { productPageCode } from '../pages/product/open_product_search_result';
 import { webViewPopupCode } from '../pages/website/popup/gamification_popup_opener';
