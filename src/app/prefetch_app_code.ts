@@ -3,6 +3,7 @@ import { aboutPageCode, galleryPageCode, websitePageCode } from '../pages/page_f
 import { productPageCode } from '../pages/product/open_product_search_result';
 import { webViewPopupCode } from '../pages/website/popup/gamification_popup_opener';
 import { prefetchWhenIdle } from '../platform/lazy/prefetch';
+import { shareSheetCode } from '../platform/share/share_files';
 import { drawerCode } from '../shell/drawer/drawer_frame';
 import { failurePanelsCode } from '../shell/failure/failure_panel_view';
 import { searchContentCode } from '../shell/search/page_keyword_search_source';
@@ -11,8 +12,8 @@ import { snackBarViewCode } from '../shell/widgets/snack_bar';
 /**
  * The code that the first screen leaves out, in the order a user is likely to need it: first what
  * tells of a failure (the snack bar, the failure views), which must be at hand when the network is
- * gone; then the galleries, the viewer (with crop mode), the drawer, the search, the other pages and
- * the gamification overlay's pop-up.
+ * gone; then the galleries, the viewer (with crop mode), the share sheet (whose tap must not wait
+ * for code), the drawer, the search, the other pages and the gamification overlay's pop-up.
  */
 export function prefetchAppCode(): void {
   prefetchWhenIdle([
@@ -20,6 +21,7 @@ export function prefetchAppCode(): void {
     failurePanelsCode,
     galleryPageCode,
     photoViewerCode,
+    shareSheetCode,
     ...drawerCode,
     searchContentCode,
     aboutPageCode,
