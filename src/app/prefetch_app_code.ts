@@ -1,23 +1,30 @@
-import { photoViewerCode } from '../pages/gallery/viewer/open_photo_viewer';
+import { photoViewerCode } from '../pages/gallery/viewer/photo_viewer_code';
 import { aboutPageCode, galleryPageCode, websitePageCode } from '../pages/page_framework';
 import { productPageCode } from '../pages/product/open_product_search_result';
 import { webViewPopupCode } from '../pages/website/popup/gamification_popup_opener';
 import { tapIsHeld } from '../platform/first_screen/held_taps';
 import { prefetchWhenIdle } from '../platform/lazy/prefetch';
+import { shareSheetCode } from '../platform/share/share_files';
 import { drawerCode } from '../shell/drawer/drawer_frame';
+import { failurePanelsCode } from '../shell/failure/failure_panel_view';
 import { dashboardSearchResultsCode } from '../shell/scaffold/dashboard_scaffold';
 import { searchContentCode } from '../shell/search/page_keyword_search_source';
 import { searchFieldCode } from '../shell/search_mode/search_bar_overlay';
+import { snackBarViewCode } from '../shell/widgets/snack_bar';
 
 /**
- * The code that the first screen leaves out, in the order a user is likely to need it: the
- * galleries, the viewer (with crop mode), the drawer, the search, then the other pages and the
- * gamification overlay's pop-up.
+ * The code that the first screen leaves out, in the order a user is likely to need it: first what
+ * tells of a failure (the snack bar, the failure views), which must be at hand when the network is
+ * gone; then the galleries, the viewer (with crop mode), the share sheet (whose tap must not wait
+ * for code), the drawer, the search, the other pages and the gamification overlay's pop-up.
  */
 export function prefetchAppCode(): void {
   prefetchWhenIdle([
+    snackBarViewCode,
+    failurePanelsCode,
     galleryPageCode,
     photoViewerCode,
+    shareSheetCode,
     ...drawerCode,
     searchFieldCode,
     searchContentCode,

@@ -1,10 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type Atom, createStore, Provider as JotaiProvider, useStore } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StoreConfig } from '../../config/app_config';
 import { ProductPageConfig } from '../../config/pages';
 import { generatedWebsitePage } from '../../generated/pages';
+import { failurePanelsCode } from '../../shell/failure/failure_panel_view';
 import {
   type EcommerceApiConfig,
   ecommerceApiConfigOf,
@@ -32,6 +33,9 @@ vi.mock('../../shell/store_settings/store_api/ecommerce_api_config', async (impo
     await importOriginal<typeof import('../../shell/store_settings/store_api/ecommerce_api_config')>();
   return { ...actual, ecommerceApiConfigOf: vi.fn(actual.ecommerceApiConfigOf) };
 });
+
+// The failure views' code at hand, as once the first screen has been idle.
+beforeAll(() => failurePanelsCode.load());
 
 afterEach(() => {
   vi.mocked(ecommerceApiConfigOf).mockReset();

@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SocketError } from '../connectivity/socket_error';
 import { writeFileBytes } from '../files/temporary_files';
-import { createShareFiles } from './share_files';
+import { createShareFiles, shareSheetCode } from './share_files';
 
 const nativeShare = vi.hoisted(() => vi.fn(async (_options: unknown) => ({})));
 vi.mock('@capacitor/share', () => ({ Share: { share: nativeShare } }));
@@ -88,5 +89,16 @@ describe('shareFiles on a device', () => {
       'shared',
     );
     expect(nativeShare.mock.calls).toEqual([[{ files: [url] }]]);
+  });
+});
+
+describe('shareFiles whose code cannot be fetched', () => {
+  it('fails as a share without the network does, and the next share fetches it', async () => {
+    stubWebShare(async () => {});
+    vi.spyOn(shareSheetCode, 'load').mockRejectedValueOnce(
+      new TypeError('error loading dynamically imported module: https://app/assets/share_sheets.js'),
+    );
+    await expect(shareFiles(['/CACHE/photo.png'])).rejects.toBeInstanceOf(SocketError);
+    expect(await shareFiles(['/CACHE/photo.png'])).toBe('shared');
   });
 });

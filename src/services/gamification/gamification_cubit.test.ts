@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppConfig, PingSettings } from '../../config/app_config';
 import { MockClient, textResponse } from '../../platform/http/mock_client';
 import { DeveloperLog } from '../../platform/log/log_message';
@@ -12,6 +12,7 @@ import { pingOptions } from '../ping/testing_ping';
 import { createGamificationCubit, type GamificationCubitServices } from './create_gamification_cubit';
 import { GamificationCubit } from './gamification_cubit';
 import { GamificationRepository } from './gamification_repository';
+import { gamificationSourceCode } from './gamification_source_code';
 import { GamificationHidden, GamificationLoaded, type GamificationState } from './gamification_state';
 
 const period = 300_000;
@@ -77,6 +78,10 @@ function cubitAnswering(answer: () => Promise<string>): { cubit: GamificationCub
   );
   return { cubit, requests: () => count };
 }
+
+// The refresh's code at hand, as once the first refresh has fetched it: the fake clock does not
+// wait for a fetch.
+beforeAll(() => gamificationSourceCode.load());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,9 +1,12 @@
 import { MockClient } from '../../platform/http/mock_client';
-import { handleMockGamificationRequest } from './handle_mock_gamification_request';
+import { gamificationSourceCode } from './gamification_source_code';
 
-/** An HTTP client that never touches the network: the gamification source built into the app. */
+/**
+ * An HTTP client that never touches the network: the gamification source built into the app. Its
+ * answers come with the refresh's code.
+ */
 export class GamificationMockBackend extends MockClient {
   constructor() {
-    super(handleMockGamificationRequest);
+    super(async (request) => (await gamificationSourceCode.load()).handleMockGamificationRequest(request));
   }
 }

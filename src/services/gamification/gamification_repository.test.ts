@@ -8,6 +8,7 @@ import type { PreferencesStore } from '../../platform/preferences/preferences_st
 import { GamificationBannerSettings } from './config/gamification_banner_settings';
 import { GamificationMockBackend } from './gamification_mock_backend';
 import { GamificationRepository, type GamificationRepositoryServices } from './gamification_repository';
+import { gamificationSourceCode } from './gamification_source_code';
 import { handleMockGamificationRequest } from './handle_mock_gamification_request';
 import { getInstallationUuid } from './installation_uuid';
 
@@ -161,6 +162,21 @@ describe('GamificationRepository.getConfig', () => {
     );
     await expect(repository.getConfig()).resolves.toBeUndefined();
     expect(logLines()).toEqual(['GamificationRepository.getConfig() error: TypeError: offline']);
+  });
+
+  it("rejects while the refresh's code cannot be fetched, asking nothing; the next call fetches it", async () => {
+    const asked: HttpRequest[] = [];
+    const backend = new MockClient(async (request) => {
+      asked.push(request);
+      return handleMockGamificationRequest(request);
+    });
+    const repository = new GamificationRepository('p', '1', backend, services);
+    vi.spyOn(gamificationSourceCode, 'load').mockRejectedValueOnce(new TypeError('offline'));
+    await expect(repository.getConfig()).rejects.toThrow('offline');
+    expect(asked).toEqual([]);
+    await expect(repository.getConfig()).resolves.toBeDefined();
+    expect(asked).toHaveLength(1);
+    expect(logLines()).toEqual([]);
   });
 
   it('answers a configuration or nothing for any answer, never failing', async () => {

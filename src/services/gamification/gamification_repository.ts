@@ -3,8 +3,8 @@ import type { HttpClient } from '../../platform/http/http_client';
 import type { LogMessage } from '../../platform/log/log_message';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import type { GamificationConfig } from './config/gamification_config';
-import { type JsonObject, parseGamificationConfig } from './config/parse_gamification_config';
-import { getInstallationUuid } from './installation_uuid';
+import type { JsonObject } from './config/parse_gamification_config';
+import { gamificationSourceCode } from './gamification_source_code';
 
 /** What the repository uses of the app. */
 export interface GamificationRepositoryServices {
@@ -30,9 +30,11 @@ export class GamificationRepository {
 
   /**
    * The current configuration, or nothing when the source fails or answers something unusable (that
-   * is logged). Only a failure to read or write the installation id rejects.
+   * is logged). Only a failure to fetch the refresh's code, or to read or write the installation id,
+   * rejects.
    */
   async getConfig(): Promise<GamificationConfig | undefined> {
+    const { getInstallationUuid, parseGamificationConfig } = await gamificationSourceCode.load();
     const uuid = await getInstallationUuid(this.services.preferences(), this.services.logMessage);
     try {
       const response = await this.client.get('/gamification_banner', [

@@ -1,5 +1,6 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
 import type { ReactNode } from 'react';
+import { LazyModule } from '../../platform/lazy/lazy_module';
 import type { LogMessage } from '../../platform/log/log_message';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { PlatformName } from '../../platform/os/current_platform';
@@ -12,7 +13,10 @@ import {
   type RateCondition,
   type RateEvent,
 } from './rate_conditions';
-import { RateDialogView } from './rate_dialog_view';
+import type { RateDialogView } from './rate_dialog_view';
+
+/** The prompt's own dialog box: fetched apart from the entry, when the prompt is due. */
+export const rateDialogCode = new LazyModule(() => import('./rate_dialog_view'));
 
 const defaultMessage =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
@@ -123,13 +127,15 @@ export class RateMyAppPrompt {
     if (this.promptShowing) return;
     this.promptShowing = true;
     try {
+      const dialog = this.services.platform === 'ios' ? undefined : await this.dialogView();
       if (!(await this.stillDue())) return;
       if (this.services.platform === 'ios') {
         await this.requestNativeReview();
         return;
       }
+      if (dialog === undefined) return;
       const answer = await navigator.showDialog<DialogAnswer>(
-        this.dialogBuilder(navigator, options.message),
+        this.dialogBuilder(navigator, dialog, options.message),
         {
           barrierDismissible: true,
         },
@@ -140,7 +146,21 @@ export class RateMyAppPrompt {
     }
   }
 
-  private dialogBuilder(navigator: Navigator, message: string | undefined): () => ReactNode {
+  /** The dialog's view; when its code cannot be fetched, the next page build that asks tries again. */
+  private async dialogView(): Promise<typeof RateDialogView | undefined> {
+    try {
+      return (await rateDialogCode.load()).RateDialogView;
+    } catch (error) {
+      this.printError(error);
+      return undefined;
+    }
+  }
+
+  private dialogBuilder(
+    navigator: Navigator,
+    RateDialogView: typeof import('./rate_dialog_view').RateDialogView,
+    message: string | undefined,
+  ): () => ReactNode {
     let answered = false;
     const answerWith = (answer: DialogAnswer) => async () => {
       if (answered) return;

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppConfig, RateDialogConfig } from '../../config/app_config';
 import { Navigator } from '../../platform/navigation/navigator';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../platform/preferences/preferences_store';
 import { RecordingUrlLauncher } from '../../platform/testing/testing_fakes';
 import { nextMacrotask } from '../../platform/testing/testing_settle';
+import { rateDialogCode } from './rate_my_app_prompt';
 import { RateService, ratePromptAfterFrame } from './rate_service';
 
 const day = 24 * 60 * 60 * 1000;
@@ -67,6 +68,9 @@ async function runWith(store: Promise<PreferencesStore>) {
   await nextMacrotask();
   return { initialised: service.initialised, dialogs: showDialog.mock.calls.length };
 }
+
+// The dialog's code at hand, as once a due prompt has fetched it.
+beforeAll(() => rateDialogCode.load());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now });

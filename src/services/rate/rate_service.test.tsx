@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { type AppConfig, RateDialogConfig } from '../../config/app_config';
 import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
@@ -12,7 +12,7 @@ import {
 } from '../../platform/preferences/preferences_store';
 import { memoryKeyValuePlugin, RecordingUrlLauncher } from '../../platform/testing/testing_fakes';
 import { nextMacrotask } from '../../platform/testing/testing_settle';
-import type { RatePromptServices } from './rate_my_app_prompt';
+import { type RatePromptServices, rateDialogCode } from './rate_my_app_prompt';
 import { RateService, ratePromptAfterFrame } from './rate_service';
 
 const day = 24 * 60 * 60 * 1000;
@@ -84,6 +84,9 @@ async function press(name: string): Promise<void> {
     fireEvent.click(screen.getByRole('button', { name }));
   });
 }
+
+// The dialog's code at hand, as once a due prompt has fetched it.
+beforeAll(() => rateDialogCode.load());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -189,6 +192,18 @@ describe('RateService conditions across days', () => {
     expect(dialogs()).toHaveLength(1);
     await press('MAYBE LATER');
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("shows nothing while the dialog's code cannot be fetched, and the dialog at a later build", async () => {
+    await startRun(0);
+    await startRun(4);
+    vi.spyOn(rateDialogCode, 'load').mockRejectedValueOnce(new Error('offline'));
+    await pageBuild();
+    expect(dialogs()).toHaveLength(0);
+    expect(printed).toEqual(['Error: offline']);
+    await pageBuild();
+    expect(dialogs()).toHaveLength(1);
+    expect(store.getInt('rateApp_minimumDate')).toBe(firstLaunch + 3 * day);
   });
 
   it('asks for the native review on iOS instead of its own dialog, and postpones like later', async () => {

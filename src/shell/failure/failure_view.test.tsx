@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { failurePanelsCode } from './failure_panel_view';
 import { failureShortText, failureTexts } from './failure_view';
 import { RootErrorBoundary } from './root_error_boundary';
+
+// The failure views' code at hand, as once the first screen has been idle.
+beforeAll(() => failurePanelsCode.load());
 
 describe('what a failed view says', () => {
   it.each<[string, unknown, string]>([

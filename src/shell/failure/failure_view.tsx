@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import { isLoadFailure } from '../../platform/error_boundary/load_failure';
+import { PlainPanel } from '../widgets/plain_panel';
+import { FailurePanelView } from './failure_panel_view';
+import type { FailurePanelProps } from './failure_panels';
 
 const shortTextLength = 200;
 
@@ -26,50 +25,29 @@ export function failureTexts(error: unknown, title: string): { title: string; te
   return { title, text: failureShortText(error) };
 }
 
-export interface FailureViewProps {
-  title: string;
-  text: string;
-  /** Absent where there is nothing to go back to. */
-  onBack?: () => void;
-  onReload: () => void;
-}
+export type FailureViewProps = FailurePanelProps;
 
 /** A plain full-size view that says what failed and offers a way on. */
 export function FailureView({ title, text, onBack, onReload }: FailureViewProps) {
-  const titleId = useId();
   return (
-    <Box
-      component="main"
-      role="alert"
-      aria-labelledby={titleId}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 4,
-        textAlign: 'center',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      <Typography id={titleId} component="h1" variant="h6">
-        {title}
-      </Typography>
-      <Typography sx={{ overflowWrap: 'anywhere' }}>{text}</Typography>
-      <Box sx={{ display: 'flex', gap: 2 }}>
-        {onBack && (
-          <Button variant="outlined" color="inherit" onClick={onBack}>
-            Back
-          </Button>
-        )}
-        <Button variant="contained" onClick={onReload}>
-          Reload
-        </Button>
-      </Box>
-    </Box>
+    <FailurePanelView
+      render={({ FailurePanel }) => (
+        <FailurePanel title={title} text={text} onBack={onBack} onReload={onReload} />
+      )}
+      plain={() => (
+        <PlainPanel
+          element="main"
+          role="alert"
+          title={title}
+          heading="h1"
+          text={text}
+          actions={[
+            ...(onBack ? [{ label: 'Back', onPress: onBack }] : []),
+            { label: 'Reload', onPress: onReload },
+          ]}
+          place="fill"
+        />
+      )}
+    />
   );
 }

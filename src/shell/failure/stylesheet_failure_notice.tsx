@@ -1,7 +1,6 @@
-import Alert from '@mui/material/Alert';
-import AlertTitle from '@mui/material/AlertTitle';
-import Button from '@mui/material/Button';
 import { useAppContainer } from '../container/app_container';
+import { PlainPanel } from '../widgets/plain_panel';
+import { FailurePanelView } from './failure_panel_view';
 import { loadFailureTexts } from './failure_view';
 
 /** Says so, above everything, when the app started without one of its stylesheets. */
@@ -9,18 +8,18 @@ export function StylesheetFailureNotice() {
   const { failedStylesheets, reloadApp } = useAppContainer();
   if (failedStylesheets.length === 0) return null;
   return (
-    <Alert
-      severity="error"
-      variant="filled"
-      sx={{ position: 'fixed', insetInline: 8, bottom: 8, zIndex: 'snackbar' }}
-      action={
-        <Button color="inherit" size="small" onClick={reloadApp}>
-          Reload
-        </Button>
-      }
-    >
-      <AlertTitle>{loadFailureTexts.title}</AlertTitle>
-      {loadFailureTexts.text}
-    </Alert>
+    <FailurePanelView
+      render={({ FailureNotice }) => <FailureNotice {...loadFailureTexts} onReload={reloadApp} />}
+      plain={() => (
+        <PlainPanel
+          element="div"
+          role="alert"
+          heading="p"
+          {...loadFailureTexts}
+          actions={[{ label: 'Reload', onPress: reloadApp }]}
+          place="bottom"
+        />
+      )}
+    />
   );
 }

@@ -12,6 +12,7 @@ import { settleViews as settle } from '../../platform/testing/testing_view_settl
 import { InterstitialController } from '../../services/ads/interstitial_controller';
 import { PingService } from '../../services/ping/ping_service';
 import { TestAppContainer, type TestContainerOptions } from '../container/testing_app_container';
+import { failurePanelsCode } from '../failure/failure_panel_view';
 import { AppRoot, rtlEmotionCacheCode } from './app_root';
 import type { AddonPageBuilder } from './route_table';
 
@@ -98,6 +99,9 @@ beforeEach(() => {
 
 // The mirroring style cache at hand, as once it has been fetched for a right-to-left locale.
 beforeAll(() => rtlEmotionCacheCode.load());
+
+// The failure views' code at hand, as once the first screen has been idle.
+beforeAll(() => failurePanelsCode.load());
 
 describe('AppRoot', () => {
   it('shows the start route under the app title in US English, left to right', async () => {

@@ -1,32 +1,33 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../platform/navigation/navigator_context';
+import { FailurePanelView } from '../failure/failure_panel_view';
+import { PlainPanel } from '../widgets/plain_panel';
+
+const notFound = { title: 'Page not found', text: 'This page does not exist in the app.', back: 'Go back' };
 
 /** Shown for a route the route table does not hold, or a page record of the wrong kind. */
 export function NotFoundView() {
   const navigator = useNavigator();
+  const onBack = navigator.canPop() ? () => void navigator.maybePop() : undefined;
   return (
-    <Box
-      component="main"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-        p: 4,
-        textAlign: 'center',
-      }}
-    >
-      <Typography component="h1" variant="h5">
-        Page not found
-      </Typography>
-      <Typography>This page does not exist in the app.</Typography>
-      {navigator.canPop() && (
-        <Button variant="contained" onClick={() => void navigator.maybePop()}>
-          Go back
-        </Button>
+    <FailurePanelView
+      render={({ NotFoundPanel }) => (
+        <NotFoundPanel
+          title={notFound.title}
+          text={notFound.text}
+          onBack={onBack}
+          backLabel={notFound.back}
+        />
       )}
-    </Box>
+      plain={() => (
+        <PlainPanel
+          element="main"
+          title={notFound.title}
+          heading="h1"
+          text={notFound.text}
+          actions={onBack ? [{ label: notFound.back, onPress: onBack }] : []}
+          place="inline"
+        />
+      )}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { AppTheme } from '../../config/theme';
 import { toMuiTheme } from './mui_theme';
@@ -20,7 +20,10 @@ export function TextDirectionProvider({
 /** Applies an app or page theme to a subtree, for the UI library and for our own views. */
 export function Themed({ theme, children }: { theme: AppTheme; children?: ReactNode }) {
   const direction = useContext(DirectionContext);
-  const muiTheme = useMemo(() => toMuiTheme(theme, direction), [theme, direction]);
+  // The UI library's own provider hands a theme without CSS variables on to this one, the system's,
+  // with `vars` unset so that no outer theme's variables show through. Going to it directly keeps
+  // the CSS-variables provider, which these themes never use, out of the entry.
+  const muiTheme = useMemo(() => ({ ...toMuiTheme(theme, direction), vars: null }), [theme, direction]);
   return (
     <AppThemeContext.Provider value={theme}>
       <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>

@@ -9,6 +9,7 @@ import { buildDrawer } from '../drawer/build_drawer';
 import { DrawerFrame } from '../drawer/drawer_frame';
 import { useAppConfig } from '../root/app_config_context';
 import { Themed } from '../root/themed';
+import { searchContentCode } from '../search/page_keyword_search_source';
 import {
   createSearchCubit,
   type SearchCubit,
@@ -71,8 +72,8 @@ function scrollBy(top: number) {
   fireEvent.scroll(scroller);
 }
 
-// The search field's code at hand, as once the first screen has fetched it.
-beforeAll(() => searchFieldCode.load());
+// The search's code at hand, as once the first screen has fetched it.
+beforeAll(() => Promise.all([searchFieldCode.load(), searchContentCode.load()]));
 
 describe('DashboardScaffold', () => {
   it('shows the title, the drawer button and Search and About as two buttons', () => {

@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { LazyModule } from '../../platform/lazy/lazy_module';
 import { LazyView } from '../../platform/lazy/lazy_view';
 import { useBackGuard } from '../../platform/navigation/navigator_context';
 import { useCubitState } from '../../platform/state/holder_context';
+import { FailurePanelView } from '../failure/failure_panel_view';
 import { SearchBarReveal } from './search_bar_reveal';
 import type { SearchModeBloc } from './search_mode_bloc';
 import { CloseSearchMode } from './search_mode_event';
@@ -29,6 +29,28 @@ const areaStyle: CSSProperties = {
   height: '100%',
   pointerEvents: 'none',
 };
+
+const retryLabel = 'Load the search again';
+
+/** In place of the search field whose code could not be fetched: a way to ask for it again. */
+function SearchRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <FailurePanelView
+      render={({ RetryButton }) => <RetryButton label={retryLabel} onRetry={onRetry} />}
+      plain={(retryPanels) => (
+        <button
+          type="button"
+          onClick={() => {
+            retryPanels();
+            onRetry();
+          }}
+        >
+          {retryLabel}
+        </button>
+      )}
+    />
+  );
+}
 
 /** The search bar, hidden over the toolbar until search mode opens. */
 export function SearchBarOverlay({
@@ -64,7 +86,7 @@ export function SearchBarOverlay({
             module={searchFieldCode}
             wanted={visible}
             render={({ SearchField }) => <SearchField onSubmit={onSubmit} />}
-            failed={(retry) => <Button onClick={retry}>Load the search again</Button>}
+            failed={(retry) => <SearchRetry onRetry={retry} />}
           />
         </div>
       </SearchBarReveal>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebsitePageConfig } from '../../config/pages';
 import { generatedWebsitePage } from '../../generated/pages';
+import { refusableCode } from '../../platform/testing/testing_refused_code';
 import { settleMicrotasksInViews } from '../../platform/testing/testing_view_settle';
 import { TestAppContainer } from '../container/testing_app_container';
 import { TextDirectionProvider } from '../root/themed';
@@ -308,5 +309,34 @@ describe('SearchBarReveal', () => {
     const content = bar().firstElementChild as HTMLElement;
     expect({ left: content.style.left, right: content.style.right }).toEqual(edges);
     expect(bar().style.right).toBe('0px');
+  });
+});
+
+describe('a search field whose code cannot be fetched', () => {
+  const fieldRefused = refusableCode(new URL('./search_field.tsx', import.meta.url));
+  const panelsRefused = refusableCode(new URL('../failure/failure_panels.tsx', import.meta.url));
+
+  it.each([
+    ['by the UI library', false],
+    ['plainly, when the failure views cannot be fetched either', true],
+  ])('gives way to a button, drawn %s, that loads the field', async (_case, noPanels) => {
+    fieldRefused.value = true;
+    panelsRefused.value = noPanels;
+    const [{ renderChrome: freshChrome }, { PageScaffold: FreshScaffold }] = await Promise.all([
+      import('../scaffold/testing_page_chrome'),
+      import('../scaffold/page_scaffold'),
+    ]);
+    const harness = freshChrome({
+      '/': () => <p>Start</p>,
+      '/searching': () => <FreshScaffold page={searchingPage} body={<p>Page body</p>} />,
+    });
+    act(() => void harness.navigator.pushNamed('/searching'));
+    await openSearch();
+    const retry = await within(bar()).findByRole('button', { name: 'Load the search again', hidden: true });
+    expect(retry.classList.contains('MuiButton-root')).toBe(!noPanels);
+
+    fieldRefused.value = false;
+    await userEvent.click(retry);
+    await vi.waitFor(() => expect(field()).toBeTruthy());
   });
 });

@@ -1,6 +1,6 @@
 import type { NavigatorKey } from '../../platform/navigation/navigator';
 import type { StartupGateCubit } from './startup_gate_cubit';
-import { StartupGateActionDialog, StartupGateExitDialog } from './startup_gate_dialog';
+import { StartupGatePrompt } from './startup_gate_prompt';
 import { StartupGateActionPrompt, StartupGateExitPrompt, type StartupGateState } from './startup_gate_state';
 
 function navigatorOf(navigatorKey: NavigatorKey) {
@@ -18,13 +18,13 @@ export function onStartupGateState(
 ): void {
   if (state instanceof StartupGateExitPrompt) {
     void navigatorOf(navigatorKey)
-      .showDialog(() => <StartupGateExitDialog />, { barrierDismissible: false })
+      .showDialog(() => <StartupGatePrompt kind="exit" />, { barrierDismissible: false })
       .then((result) => {
         if (result == null) exit();
       });
   } else if (state instanceof StartupGateActionPrompt) {
     void navigatorOf(navigatorKey)
-      .showDialog(() => <StartupGateActionDialog />, { barrierDismissible: false })
+      .showDialog(() => <StartupGatePrompt kind="action" />, { barrierDismissible: false })
       .then((result) => {
         if (result == null) void cubit.startupGateFollowUp();
       });

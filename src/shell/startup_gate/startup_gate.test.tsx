@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey, Navigator, type NavigatorKey } from '../../platform/navigation/navigator';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
+import { refusableCode } from '../../platform/testing/testing_refused_code';
 import { settleViews } from '../../platform/testing/testing_view_settle';
 import { renderWithContainer } from '../container/testing_app_container';
 import { onStartupGateState } from './on_startup_gate_state';
 import { createStartupGateCubit, StartupGateCubit, StartupGateCubitHolder } from './startup_gate_cubit';
 import { StartupGateListener } from './startup_gate_listener';
+import { startupGateDialogCode } from './startup_gate_prompt';
 import { StartupGateService } from './startup_gate_service';
 import {
   StartupGateActionPrompt,
@@ -15,6 +17,9 @@ import {
   StartupGatePending,
   type StartupGateState,
 } from './startup_gate_state';
+
+// The prompt's code at hand, as once a check has asked for a prompt.
+beforeAll(() => startupGateDialogCode.load());
 
 function shownNavigator(): { navigator: Navigator; navigatorKey: NavigatorKey } {
   const navigator = new Navigator({ routes: new Map([['/', () => <p>start page</p>]]) });
@@ -133,4 +138,40 @@ describe('onStartupGateState', () => {
     act(() => (barrier as HTMLElement).click());
     expect(navigator.routes).toHaveLength(2);
   });
+});
+
+describe('a gate prompt whose code cannot be fetched', () => {
+  const refused = refusableCode(new URL('./startup_gate_dialog.tsx', import.meta.url));
+
+  it.each([
+    ['exit', 'Update required', 'This version of the app can no longer be used.', 'Close app'],
+    ['action', 'Action needed', 'Please confirm to continue using the app.', 'Continue'],
+  ] as const)(
+    'shows the %s prompt plainly, and its button closes it without a result',
+    async (kind, title, message, label) => {
+      refused.value = true;
+      const [{ Navigator }, { NavigatorView }, { StartupGatePrompt }] = await Promise.all([
+        import('../../platform/navigation/navigator'),
+        import('../../platform/navigation/navigator_view'),
+        import('./startup_gate_prompt'),
+      ]);
+      const navigator = new Navigator({ routes: new Map([['/', () => <p>start page</p>]]) });
+      render(<NavigatorView navigator={navigator} browserBack={false} />);
+      let result: unknown = 'open';
+      act(() => {
+        void navigator
+          .showDialog(() => <StartupGatePrompt kind={kind} />)
+          .then((value) => {
+            result = value;
+          });
+      });
+      const button = await screen.findByRole('button', { name: label });
+      const dialog = screen.getByRole('dialog');
+      expect(dialog.textContent).toBe(`${title}${message}${label}`);
+      expect(dialog.querySelector('[class*="Mui"]')).toBeNull();
+      await act(async () => button.click());
+      expect(result).toBeUndefined();
+      expect(navigator.routes).toHaveLength(1);
+    },
+  );
 });

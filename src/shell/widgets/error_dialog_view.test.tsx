@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { failurePanelsCode } from '../failure/failure_panel_view';
 import { ErrorDialogView } from './error_dialog_view';
+
+// The failure views' code at hand, as once the first screen has been idle.
+beforeAll(() => failurePanelsCode.load());
 
 describe('ErrorDialogView', () => {
   it('shows title, message and a "Try again" button that retries', async () => {

@@ -1,7 +1,18 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { LazyModule } from '../../platform/lazy/lazy_module';
+import { LazyView } from '../../platform/lazy/lazy_view';
 
 export interface SnackBarOptions {
   text: string;
@@ -23,14 +34,67 @@ const SnackBarContext = createContext<SnackBarMessenger | undefined>(undefined);
 /** How far the showing bar reaches up from the bottom edge, 0 when none shows. */
 const SnackBarInsetContext = createContext(0);
 
-const swipeDismissDistance = 24;
+/** The bar itself, drawn by the UI library: no first screen shows one, so it comes apart from the entry. */
+export const snackBarViewCode = new LazyModule(() => import('./snack_bar_view'));
+
+/**
+ * The bar as it shows when its code cannot be fetched: the same words for the same time, plainly
+ * drawn. The next bar asks for the code again.
+ */
+function PlainSnackBar({
+  bar,
+  onGone,
+  contentRef,
+}: {
+  bar: SnackBarOptions;
+  onGone: () => void;
+  contentRef: Ref<HTMLDivElement>;
+}) {
+  const theme = useTheme();
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  useEffect(() => {
+    const timer = setTimeout(() => gone.current(), bar.durationMs);
+    return () => clearTimeout(timer);
+  }, [bar.durationMs]);
+  const style: CSSProperties = {
+    position: 'fixed',
+    insetInline: 8,
+    bottom: 8,
+    zIndex: theme.zIndex.snackbar,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: '6px 16px',
+    borderRadius: theme.shape.borderRadius,
+    boxShadow: theme.shadows[6],
+    backgroundColor: bar.tone === 'success' ? theme.palette.secondary.main : theme.palette.background.paper,
+    color: bar.tone === 'success' ? theme.palette.secondary.contrastText : theme.palette.text.primary,
+    ...theme.typography.body2,
+  };
+  return (
+    <div ref={contentRef} role="status" style={style}>
+      <span style={{ flex: 1, padding: '8px 0' }}>{bar.text}</span>
+      {bar.action && (
+        <button
+          type="button"
+          onClick={() => {
+            bar.action?.onPress();
+            gone.current();
+          }}
+        >
+          {bar.action.label}
+        </button>
+      )}
+    </div>
+  );
+}
 
 /** The app's one snack-bar messenger: bars show one at a time, in the order they were asked for. */
 export function SnackBarHost({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedSnackBar[]>([]);
   const [open, setOpen] = useState(true);
   const nextId = useRef(1);
-  const swipeStart = useRef<number | undefined>(undefined);
   const [inset, setInset] = useState(0);
   const observer = useRef<ResizeObserver | undefined>(undefined);
   // Floating buttons move up above the bar while it shows, so it never covers them.
@@ -69,49 +133,29 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
         {children}
       </SnackBarInsetContext.Provider>
       {current && (
-        <Snackbar
+        <LazyView
           key={current.id}
-          open={open}
-          autoHideDuration={current.durationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') dismiss();
-          }}
-          slotProps={{ transition: { onExited: afterExit } }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          <SnackbarContent
-            ref={measureBar}
-            role="status"
-            onPointerDown={(event) => {
-              swipeStart.current = event.clientY;
-            }}
-            onPointerUp={(event) => {
-              const start = swipeStart.current;
-              swipeStart.current = undefined;
-              if (start !== undefined && event.clientY - start > swipeDismissDistance) dismiss();
-            }}
-            sx={(theme) =>
-              current.tone === 'success'
-                ? { bgcolor: theme.palette.secondary.main, color: theme.palette.secondary.contrastText }
-                : { bgcolor: theme.palette.background.paper, color: theme.palette.text.primary }
-            }
-            message={current.text}
-            action={
-              current.action && (
-                <Button
-                  color="secondary"
-                  size="small"
-                  onClick={() => {
-                    current.action?.onPress();
-                    dismiss();
-                  }}
-                >
-                  {current.action.label}
-                </Button>
-              )
-            }
-          />
-        </Snackbar>
+          module={snackBarViewCode}
+          render={({ SnackBarView }) => (
+            <SnackBarView
+              bar={current}
+              open={open}
+              onDismiss={dismiss}
+              onExited={afterExit}
+              contentRef={measureBar}
+            />
+          )}
+          failed={() => (
+            <PlainSnackBar
+              bar={current}
+              onGone={() => {
+                dismiss();
+                afterExit();
+              }}
+              contentRef={measureBar}
+            />
+          )}
+        />
       )}
     </SnackBarContext.Provider>
   );

@@ -1,18 +1,12 @@
 import type { GalleryPageConfig } from '../../../config/pages';
 import type { Photo } from '../../../config/photos';
 import { flyHero } from '../../../platform/image_view/hero_flight';
-import { LazyModule } from '../../../platform/lazy/lazy_module';
 import { type Navigator, PageRoute, type Route } from '../../../platform/navigation/navigator';
 import type { NavigationService, NavigatorLike } from '../../../shell/navigation/navigation_service';
 import { openWhenLoaded } from '../../../shell/widgets/code_load_failure';
 import type { SnackBarMessenger } from '../../../shell/widgets/snack_bar';
+import { photoViewerCode } from './photo_viewer_code';
 import type { HeroLanding } from './use_flight_back';
-
-/**
- * The viewer (with its swipe gallery) is a chunk of its own, fetched when the first screen is idle
- * so that a tap never waits for it.
- */
-export const photoViewerCode = new LazyModule(() => import('./photo_viewer_page'));
 
 export const viewerLoadFailedText =
   'The picture could not be opened. Please, check the internet connection and try again.';
