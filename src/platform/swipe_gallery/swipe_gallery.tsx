@@ -215,6 +215,9 @@ export const SwipeGallery = memo(function SwipeGallery({
   const onSwiper = useCallback(
     (swiper: SwiperInstance) => {
       swiperRef.current = swiper;
+      // Swiper sets the slides' classes (active, next, previous) on them itself; told to React as
+      // well, each page change would draw every mounted slide again for a class it already has.
+      swiper.params._emitClasses = false;
       reporting.current = true;
       try {
         scaleStateController.scaleState = 'initial';

@@ -4,7 +4,6 @@ import type { Photo } from '../../../config/photos';
 import { cssColor } from '../../../platform/color/argb_css';
 import { useNavigator } from '../../../platform/navigation/navigator_context';
 import { useCubitListener, useCubitState } from '../../../platform/state/holder_context';
-import { useLatest } from '../../../platform/state/use_latest';
 import { SwipePageController } from '../../../platform/swipe_gallery/page_controller';
 import { ScaleStateController } from '../../../platform/swipe_gallery/scale_state_controller';
 import { SwipeGallery } from '../../../platform/swipe_gallery/swipe_gallery';
@@ -27,6 +26,7 @@ import { createPhotoViewerCubit } from './photo_viewer_cubit';
 import { photoViewerCubitHolder } from './photo_viewer_cubit_holder';
 import { ViewerBusy, ViewerCropping } from './photo_viewer_states';
 import { showViewerMessage } from './show_viewer_message';
+import { ShownPicture, useShownPicture } from './shown_picture';
 import { type HeroLanding, useFlightBack } from './use_flight_back';
 import { ViewerAppBar } from './viewer_app_bar';
 import { useViewerArrowKeys } from './viewer_arrow_keys';
@@ -75,7 +75,7 @@ interface ViewerBodyProps extends PhotoViewerPageProps {
   readonly pageController: SwipePageController;
   readonly cropController: CropEditorController;
   readonly scaleStateController: ScaleStateController;
-  readonly currentIndex: number;
+  readonly shown: ShownPicture;
   readonly onPageChanged: (index: number) => void;
   readonly controlsVisible: boolean;
   readonly toggleControls: () => void;
@@ -85,9 +85,13 @@ interface ViewerBodyProps extends PhotoViewerPageProps {
 
 const loadingPicture = () => <ProgressSpinner label="Loading the picture" />;
 
+/** The title of the picture on screen: the one part of the app bar that a swipe draws again. */
+function ShownTitle({ photos, shown }: { photos: readonly Photo[]; shown: ShownPicture }) {
+  return useShownPicture(shown, (index) => photos[index]?.title ?? '');
+}
+
 function ViewerBody(props: ViewerBodyProps) {
-  const { photos, currentIndex, controlsVisible, pageController, cropController, scaleStateController } =
-    props;
+  const { photos, shown, controlsVisible, pageController, cropController, scaleStateController } = props;
   const { toggleControls } = props;
   // The same builder from one swipe to the next, so the gallery draws again only what changed.
   const buildPage = useCallback(
@@ -98,12 +102,12 @@ function ViewerBody(props: ViewerBodyProps) {
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const screenSize = useScreenSize();
-  const title = photos[currentIndex]?.title ?? '';
+  const title = <ShownTitle photos={photos} shown={shown} />;
   const background = cssColor(theme.scaffoldBackgroundColor);
   // A swipe while the picture loaded moved on; crop mode, and leaving it, belong to the picture loaded.
   useCubitListener(cubit, (next) => {
     const index = next instanceof ViewerCropping ? next.pictureIndex : undefined;
-    if (index === undefined || index === currentIndex) return;
+    if (index === undefined || index === shown.index) return;
     pageController.jumpToPage(index);
     props.onPageChanged(index);
   });
@@ -136,7 +140,7 @@ function ViewerBody(props: ViewerBodyProps) {
         {controlsVisible && (
           <ViewerControls
             photos={photos}
-            currentIndex={currentIndex}
+            shown={shown}
             pageController={pageController}
             cubit={cubit}
             onZoomToCover={props.zoomToCover}
@@ -174,13 +178,23 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig, heroLanding }:
   const container = useAppContainer();
   const [cropController] = useState(() => new CropEditorController());
   const [scaleStateController] = useState(() => new ScaleStateController());
-  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  // The picture on screen is kept outside React state, so that a swipe draws only what follows it.
+  const [shown] = useState(() => new ShownPicture(startIndex));
   const [controlsVisible, setControlsVisible] = useState(true);
   useViewerArrowKeys(pageController, photos.length);
   const gallery = useRef<HTMLDivElement>(null);
-  const shownIndex = useLatest(currentIndex);
-  useFlightBack(gallery, shownIndex, heroLanding);
+  useFlightBack(gallery, () => shown.index, heroLanding);
   const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const showPage = useCallback(
+    (index: number) => {
+      shown.index = index;
+    },
+    [shown],
+  );
+  const zoomToCover = useCallback(() => {
+    scaleStateController.scaleState = 'covering';
+    setControlsVisible(false);
+  }, [scaleStateController]);
 
   useEffect(() => {
     const stopShowingOnZoomOut = scaleStateController.subscribe((state) => {
@@ -204,15 +218,12 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig, heroLanding }:
           pageController={pageController}
           cropController={cropController}
           scaleStateController={scaleStateController}
-          currentIndex={currentIndex}
-          onPageChanged={setCurrentIndex}
+          shown={shown}
+          onPageChanged={showPage}
           controlsVisible={controlsVisible}
           galleryRef={gallery}
           toggleControls={toggleControls}
-          zoomToCover={() => {
-            scaleStateController.scaleState = 'covering';
-            setControlsVisible(false);
-          }}
+          zoomToCover={zoomToCover}
         />
       </setWallpaperCubitHolder.Provider>
     </photoViewerCubitHolder.Provider>

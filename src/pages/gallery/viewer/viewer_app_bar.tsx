@@ -5,14 +5,14 @@ import { appBarTitleStyle, toolbarHeight } from '../../../shell/app_bar/page_app
 import { topInsetCss } from '../../../shell/app_bar/top_inset';
 import { useAppTheme } from '../../../shell/root/themed';
 
-/** The viewer's top bar: a leading control and the title of the picture on screen. */
+/** The viewer's top bar: a leading control and the title of the picture on screen, which follows swipes. */
 export function ViewerAppBar({
   leading,
   title,
   overlay,
 }: {
   leading: ReactNode;
-  title: string;
+  title: ReactNode;
   /** Laid over the content (which then runs behind it) rather than above it. */
   overlay: boolean;
 }) {

@@ -7,10 +7,11 @@ import { useSnackBarInset } from '../../../shell/widgets/snack_bar';
 import { SharePhotoButton } from '../share/share_photo';
 import type { PhotoViewerCubit } from './photo_viewer_cubit';
 import { SetAsWallpaperButton } from './set_as_wallpaper_button';
+import { type ShownPicture, useShownPicture } from './shown_picture';
 
 export interface ViewerControlsProps {
   readonly photos: readonly Photo[];
-  readonly currentIndex: number;
+  readonly shown: ShownPicture;
   readonly pageController: SwipePageController;
   readonly cubit: PhotoViewerCubit;
   /** Zooms the picture to cover the screen and hides the controls. */
@@ -18,14 +19,8 @@ export interface ViewerControlsProps {
 }
 
 /** The floating buttons at the bottom right: zoom, share and, except on iOS, set as wallpaper. */
-export function ViewerControls({
-  photos,
-  currentIndex,
-  pageController,
-  cubit,
-  onZoomToCover,
-}: ViewerControlsProps) {
-  const photo = photos[currentIndex];
+export function ViewerControls({ photos, shown, pageController, cubit, onZoomToCover }: ViewerControlsProps) {
+  const hasPhoto = useShownPicture(shown, (index) => photos[index] !== undefined);
   const snackBarInset = useSnackBarInset();
   const { platform } = useAppContainer();
   return (
@@ -56,13 +51,9 @@ export function ViewerControls({
       <div style={{ pointerEvents: 'auto' }}>
         <SharePhotoButton photos={photos} pageController={pageController} isBusy={() => cubit.isBusy} />
       </div>
-      {platform !== 'ios' && photo !== undefined && (
+      {platform !== 'ios' && hasPhoto && (
         <div style={{ pointerEvents: 'auto' }}>
-          <SetAsWallpaperButton
-            image={photo.image}
-            picture={{ index: currentIndex, fileName: photo.fileName }}
-            cubit={cubit}
-          />
+          <SetAsWallpaperButton photos={photos} shown={shown} cubit={cubit} />
         </div>
       )}
     </div>
