@@ -1,7 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { Argb } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
+import './progress_spinner.css';
 
 // The library draws its ring in a 44-unit box and scales it to the spinner's size.
 const ringBox = 44;
@@ -19,15 +21,47 @@ export interface ProgressSpinnerProps {
 
 /** A circular progress indicator whose ring is `strokeWidth` px thick at any size. */
 export function ProgressSpinner({ label, size = 36, strokeWidth = 4, color, value }: ProgressSpinnerProps) {
+  const thickness = (strokeWidth * ringBox) / size;
+  if (value === undefined)
+    return <SpinningRing label={label} size={size} thickness={thickness} color={color} />;
   return (
     <CircularProgress
       aria-label={label}
       size={size}
-      thickness={(strokeWidth * ringBox) / size}
-      variant={value === undefined ? 'indeterminate' : 'determinate'}
-      value={value === undefined ? undefined : value * 100}
+      thickness={thickness}
+      variant="determinate"
+      value={value * 100}
       sx={color === undefined ? undefined : { color: cssColor(color) }}
     />
+  );
+}
+
+interface SpinningRingProps {
+  label: string;
+  size: number;
+  /** Thickness of the ring in units of the ring's box. */
+  thickness: number;
+  color: Argb | undefined;
+}
+
+/**
+ * The library's indeterminate ring, markup and motion alike, drawn from one fixed rule set rather
+ * than styles worked out for each spinner as it mounts: a grid mounts one per picture as it scrolls.
+ */
+function SpinningRing({ label, size, thickness, color }: SpinningRingProps) {
+  const theme = useTheme();
+  const ringColor = color === undefined ? theme.palette.primary.main : cssColor(color);
+  return (
+    <span
+      className="progress-spinner"
+      role="progressbar"
+      aria-label={label}
+      style={{ width: size, height: size, color: ringColor }}
+    >
+      <svg viewBox={`${ringBox / 2} ${ringBox / 2} ${ringBox} ${ringBox}`} aria-hidden="true">
+        <circle cx={ringBox} cy={ringBox} r={(ringBox - thickness) / 2} fill="none" strokeWidth={thickness} />
+      </svg>
+    </span>
   );
 }
 

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { GalleryScrollController } from './gallery_scroll_controller';
 import { RefreshIndicator } from './refresh_indicator';
 import { usePullToRefresh } from './use_pull_to_refresh';
@@ -48,6 +56,16 @@ function spanOf(rows: ReadonlySet<number>): RowRange {
 // One invisible marker per row, beside the cells: an observer tells which rows come near the
 // viewport, after the browser's own layout, so scrolling reads no layout and mounts a row at a time.
 const rowMarkerStyle: CSSProperties = { position: 'absolute', left: 0, width: 1, pointerEvents: 'none' };
+// The markers lie in a layer of their own over the list, so a row that mounts lays out neither them
+// nor anything around the list.
+const markerLayerStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: 1,
+  contain: 'strict',
+  pointerEvents: 'none',
+};
 
 const frameStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
 const scrollerStyle: CSSProperties = {
@@ -122,6 +140,20 @@ export function GalleryGrid({
     return () => observer.disconnect();
   }, [rowExtent, rowCount]);
 
+  const rowMarkers = useMemo(
+    () =>
+      rowExtent > 0 &&
+      Array.from({ length: rowCount }, (_, row) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a marker is its row
+          key={row}
+          data-row={row}
+          style={{ ...rowMarkerStyle, top: row * rowExtent, height: cellSize }}
+        />
+      )),
+    [rowCount, rowExtent, cellSize],
+  );
+
   const cells: ReactNode[] = [];
   for (let row = range.first; row <= range.last; row++) {
     for (let column = 0; column < columns; column++) {
@@ -162,20 +194,21 @@ export function GalleryGrid({
         <div ref={scroller} style={scrollerStyle} data-gallery-grid="">
           <ul
             aria-label={label}
-            style={{ position: 'relative', height: contentHeight, margin: 0, padding: 0, listStyle: 'none' }}
+            // A row that mounts lays out only the list, never what lies around it; paint is not
+            // contained, so a cell's focus ring may still reach past the list's edge.
+            style={{
+              position: 'relative',
+              height: contentHeight,
+              margin: 0,
+              padding: 0,
+              listStyle: 'none',
+              contain: 'size layout style',
+            }}
           >
             {cells}
           </ul>
-          <div ref={markers} aria-hidden="true">
-            {rowExtent > 0 &&
-              Array.from({ length: rowCount }, (_, row) => (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a marker is its row
-                  key={row}
-                  data-row={row}
-                  style={{ ...rowMarkerStyle, top: row * rowExtent, height: cellSize }}
-                />
-              ))}
+          <div ref={markers} aria-hidden="true" style={{ ...markerLayerStyle, height: contentHeight }}>
+            {rowMarkers}
           </div>
         </div>
         <RefreshIndicator
