@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { Argb } from '../../config/theme';
@@ -19,50 +18,48 @@ export interface ProgressSpinnerProps {
   value?: number;
 }
 
-/** A circular progress indicator whose ring is `strokeWidth` px thick at any size. */
-export function ProgressSpinner({ label, size = 36, strokeWidth = 4, color, value }: ProgressSpinnerProps) {
-  const thickness = (strokeWidth * ringBox) / size;
-  if (value === undefined)
-    return <SpinningRing label={label} size={size} thickness={thickness} color={color} />;
-  return (
-    <CircularProgress
-      aria-label={label}
-      size={size}
-      thickness={thickness}
-      variant="determinate"
-      value={value * 100}
-      sx={color === undefined ? undefined : { color: cssColor(color) }}
-    />
-  );
-}
-
-interface SpinningRingProps {
-  label: string;
-  size: number;
-  /** Thickness of the ring in units of the ring's box. */
-  thickness: number;
-  color: Argb | undefined;
-}
-
 /**
- * The library's indeterminate ring, markup and motion alike, drawn from one fixed rule set rather
- * than styles worked out for each spinner as it mounts: a grid mounts one per picture as it scrolls.
+ * A circular progress indicator whose ring is `strokeWidth` px thick at any size: the UI library's
+ * ring, markup and motion alike, drawn from one fixed rule set rather than styles worked out for
+ * each spinner as it mounts, since a grid mounts one per picture as it scrolls.
  */
-function SpinningRing({ label, size, thickness, color }: SpinningRingProps) {
+export function ProgressSpinner({ label, size = 36, strokeWidth = 4, color, value }: ProgressSpinnerProps) {
   const theme = useTheme();
-  const ringColor = color === undefined ? theme.palette.primary.main : cssColor(color);
+  const thickness = (strokeWidth * ringBox) / size;
+  const radius = (ringBox - thickness) / 2;
+  const known = value !== undefined;
+  const done = known ? Math.min(Math.max(value, 0), 1) : 0;
+  const circumference = 2 * Math.PI * radius;
   return (
     <span
-      className="progress-spinner"
+      className={known ? 'progress-spinner progress-spinner-known' : 'progress-spinner'}
       role="progressbar"
       aria-label={label}
-      style={{ width: size, height: size, color: ringColor }}
+      aria-valuenow={known ? Math.round(done * 100) : undefined}
+      aria-valuemin={known ? 0 : undefined}
+      aria-valuemax={known ? 100 : undefined}
+      style={{ width: size, height: size, color: cssColorOr(color, theme.palette.primary.main) }}
     >
       <svg viewBox={`${ringBox / 2} ${ringBox / 2} ${ringBox} ${ringBox}`} aria-hidden="true">
-        <circle cx={ringBox} cy={ringBox} r={(ringBox - thickness) / 2} fill="none" strokeWidth={thickness} />
+        <circle
+          cx={ringBox}
+          cy={ringBox}
+          r={radius}
+          fill="none"
+          strokeWidth={thickness}
+          style={
+            known
+              ? { strokeDasharray: circumference, strokeDashoffset: (1 - done) * circumference }
+              : undefined
+          }
+        />
       </svg>
     </span>
   );
+}
+
+function cssColorOr(color: Argb | undefined, fallback: string): string {
+  return color === undefined ? fallback : cssColor(color);
 }
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
