@@ -2,7 +2,8 @@ import { photoViewerCode } from '../pages/gallery/viewer/photo_viewer_code';
 import { aboutPageCode, galleryPageCode, websitePageCode } from '../pages/page_framework';
 import { productPageCode } from '../pages/product/open_product_search_result';
 import { webViewPopupCode } from '../pages/website/popup/gamification_popup_opener';
-import { tapIsHeld } from '../platform/first_screen/held_taps';
+import { takeOverEvent, tapHeldEvent, tapIsHeld } from '../platform/first_screen/held_taps';
+import type { LazyModule } from '../platform/lazy/lazy_module';
 import { prefetchWhenIdle } from '../platform/lazy/prefetch';
 import { shareSheetCode } from '../platform/share/share_files';
 import { drawerCode } from '../shell/drawer/drawer_frame';
@@ -37,9 +38,27 @@ export function prefetchAppCode(): void {
 }
 
 /**
- * A tap on the first screen before the app had taken it over lands, almost always, on a gallery's
- * tile: its code is fetched at once, beside the take-over, rather than once the tap is handed on.
+ * A press on the first screen before the app has taken it over lands, almost always, on a
+ * gallery's tile: its code is fetched at once, beside the take-over, rather than once the tap is
+ * handed on; so too when a tap was held before the app's code ran.
  */
-export function prefetchForHeldTap(page: Document): void {
-  if (tapIsHeld(page)) galleryPageCode.load().catch(() => undefined);
+export function prefetchForHeldTap(page: Document, galleryCode: LazyModule<unknown> = galleryPageCode): void {
+  const fetchGalleryCode = () => {
+    galleryCode.load().catch(() => undefined);
+  };
+  if (tapIsHeld(page)) {
+    fetchGalleryCode();
+    return;
+  }
+  const presses = ['pointerdown', tapHeldEvent] as const;
+  const stop = () => {
+    for (const press of presses) page.removeEventListener(press, onPress, true);
+    page.removeEventListener(takeOverEvent, stop);
+  };
+  const onPress = () => {
+    stop();
+    fetchGalleryCode();
+  };
+  for (const press of presses) page.addEventListener(press, onPress, true);
+  page.addEventListener(takeOverEvent, stop);
 }
