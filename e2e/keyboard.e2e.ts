@@ -325,6 +325,10 @@ describe('the keyboard', () => {
 
     await topRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await topRoute(page).locator('[data-crop-area]').waitFor();
+    // Crop mode keeps the picture it crops: the arrows do not move the gallery hidden beneath it.
+    await page.keyboard.press('ArrowLeft');
+    await animationsSettled(page);
+    expect(await viewerTitle(page)).toBe(titleOf(0));
     await topRoute(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await dialog.waitFor();

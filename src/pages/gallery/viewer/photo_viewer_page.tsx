@@ -115,6 +115,7 @@ function ViewerBody(props: ViewerBodyProps) {
   // Crop mode lies over the swipe gallery, which stays mounted beneath it, hidden and inert: the
   // crop's busy state and the exit show it again at once, as it was, instead of building it anew.
   const cropping = state instanceof ViewerCropping;
+  useViewerArrowKeys(pageController, photos.length, !cropping);
   return (
     <>
       <div
@@ -181,7 +182,6 @@ export function PhotoViewerPage({ photos, startIndex, pageConfig, heroLanding }:
   // The picture on screen is kept outside React state, so that a swipe draws only what follows it.
   const [shown] = useState(() => new ShownPicture(startIndex));
   const [controlsVisible, setControlsVisible] = useState(true);
-  useViewerArrowKeys(pageController, photos.length);
   const gallery = useRef<HTMLDivElement>(null);
   useFlightBack(gallery, () => shown.index, heroLanding);
   const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);

@@ -29,12 +29,17 @@ function isTextEntry(target: EventTarget | null): boolean {
 
 /**
  * The left and right arrows move the viewer to the neighbouring picture as a swipe does, while its
- * route is on top and the gallery shows.
+ * route is on top and the gallery shows (`enabled`: not under crop mode).
  */
-export function useViewerArrowKeys(pageController: SwipePageController, pageCount: number): void {
+export function useViewerArrowKeys(
+  pageController: SwipePageController,
+  pageCount: number,
+  enabled: boolean,
+): void {
   const route = useRoute();
   const direction = useTextDirection();
   useEffect(() => {
+    if (!enabled) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
       const page = pageController.page;
@@ -46,5 +51,5 @@ export function useViewerArrowKeys(pageController: SwipePageController, pageCoun
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
-  }, [pageController, pageCount, route, direction]);
+  }, [pageController, pageCount, route, direction, enabled]);
 }
