@@ -1,4 +1,4 @@
-import { type ModalRoute, type Navigator, PageRoute } from '../../platform/navigation/navigator';
+import type { ModalRoute, Navigator } from '../../platform/navigation/navigator';
 import { useNavigator } from '../../platform/navigation/navigator_context';
 import type { RouteFallback } from '../../platform/navigation/navigator_view';
 import { useAppContainer } from '../container/app_container';
@@ -30,12 +30,3 @@ export function RouteFailureView({ error, route }: { error: unknown; route: Moda
 export const routeFailureFallback: RouteFallback = (error, route) => (
   <RouteFailureView error={error} route={route} />
 );
-
-/**
- * Opens a page that says a piece of the app could not be loaded, for code fetched outside a render
- * (a page's chunk loaded on a tap): the same view a failed page shows.
- */
-export function showLoadFailure(navigator: Navigator, error: unknown): void {
-  const route: PageRoute = new PageRoute({ builder: () => <RouteFailureView error={error} route={route} /> });
-  void navigator.push(route);
-}

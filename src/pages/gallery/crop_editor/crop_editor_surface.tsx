@@ -214,7 +214,6 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
   const [accepted, setAccepted] = useState<AcceptedPicture>();
   const [editing, setEditingState] = useState<Editing>();
   const editingRef = useRef<Editing | undefined>(undefined);
-  const job = useRef<Job | undefined>(undefined);
   const live = useRef<LiveSession | undefined>(undefined);
   const [pictureUrl, setPictureUrl] = useState<string>();
 
@@ -228,7 +227,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
   // decode result waits for it and cuts the frame the picture starts with.
   const cropImage = useCallback(
     async (circle: boolean): Promise<void> => {
-      const current = job.current;
+      const current = live.current?.job;
       const { onCropped, viewSize: size, aspectRatio } = latestProps();
       if (current === undefined) throw new Error('The crop editor shows no picture to crop.');
       const toPixels = (at: Editing) =>
@@ -266,7 +265,6 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
     setAccepted(undefined);
     setEditing(undefined);
     setPictureUrl(running.url);
-    job.current = running.job;
     pending.track(running.decoding, {
       onValue: (info) => setAccepted({ picture: info, circle: latestProps().circle }),
       onError: (error) => latestProps().onDecodeFailed?.(error),
@@ -280,7 +278,6 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
         running.job.session.close();
         URL.revokeObjectURL(running.url);
         if (live.current === running) live.current = undefined;
-        if (job.current === running.job) job.current = undefined;
       });
     };
   }, [imageBytes, pending, setEditing, latestProps]);

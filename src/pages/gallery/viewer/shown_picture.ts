@@ -1,31 +1,18 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Emitter, type Unsubscribe } from '../../../platform/emitter/emitter';
+import { Cubit } from '../../../platform/state/cubit';
 
 /**
  * The index of the picture the viewer shows. A swipe changes only this: the few parts that follow
  * the picture (its title, whether it can be set as the wallpaper) listen to it, so a page change
  * draws them again and nothing else around the gallery.
  */
-export class ShownPicture {
-  private current: number;
-  private readonly changes = new Emitter();
-
-  constructor(index: number) {
-    this.current = index;
-  }
-
+export class ShownPicture extends Cubit<number> {
   get index(): number {
-    return this.current;
+    return this.state;
   }
 
   set index(index: number) {
-    if (index === this.current) return;
-    this.current = index;
-    this.changes.emit();
-  }
-
-  subscribe(listener: () => void): Unsubscribe {
-    return this.changes.subscribe(listener);
+    this.emit(index);
   }
 }
 
