@@ -24,7 +24,7 @@ import {
 } from './app_bar_action';
 import { PageAppBar } from './page_app_bar';
 
-// The menu's code at hand, as after the app's idle prefetch.
+// The menu's code at hand, as after its first tap has fetched it.
 beforeAll(() => overflowMenuListCode.load());
 
 function numberedActions(

@@ -106,11 +106,25 @@ export function AppBarLeading() {
   );
 }
 
+/** How far an app bar's title starts after the leading control, or after the start edge without one. */
+const titleInset = 16;
+
 /**
- * An app bar's one-line title, `inset` after the leading control: the theme's app-bar title style, or
+ * The box of an app bar's toolbar row: its height, and no start padding, since the leading slot or
+ * the title's inset keeps the start clear.
+ */
+export const toolbarSx = {
+  minHeight: `${toolbarHeight}px !important`,
+  height: toolbarHeight,
+  paddingInlineStart: '0 !important',
+  paddingInlineEnd: '4px !important',
+} as const;
+
+/**
+ * An app bar's one-line title, after the leading control: the theme's app-bar title style, or
  * where the theme sets none the title-large style of its text theme in the bar's foreground colour.
  */
-export function appBarTitleStyle(theme: AppTheme, inset: number): CSSProperties {
+export function appBarTitleStyle(theme: AppTheme): CSSProperties {
   const style: TextStyle = theme.appBarTheme?.titleTextStyle ?? {
     inherit: true,
     ...theme.textTheme.titleLarge,
@@ -120,7 +134,7 @@ export function appBarTitleStyle(theme: AppTheme, inset: number): CSSProperties 
     margin: 0,
     flex: 1,
     minWidth: 0,
-    paddingInlineStart: inset,
+    paddingInlineStart: titleInset,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
@@ -143,20 +157,9 @@ export function AppBarToolbar({
   /** Set while the search bar covers the toolbar. */
   inert?: boolean;
 }) {
-  const titleStyle = appBarTitleStyle(useAppTheme(), 16);
+  const titleStyle = appBarTitleStyle(useAppTheme());
   return (
-    <Toolbar
-      inert={inert}
-      aria-hidden={inert ? true : undefined}
-      sx={{
-        minHeight: `${toolbarHeight}px !important`,
-        height: toolbarHeight,
-        // The leading slot, or the title's inset, keeps the start clear.
-        paddingInlineStart: '0 !important',
-        paddingInlineEnd: '4px !important',
-        opacity,
-      }}
-    >
+    <Toolbar inert={inert} aria-hidden={inert ? true : undefined} sx={{ ...toolbarSx, opacity }}>
       {showLeading && <AppBarLeading />}
       {typeof title === 'string' ? (
         <h1 style={titleStyle}>{title}</h1>

@@ -1,8 +1,8 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useCubitState } from '../../platform/state/holder_context';
-import { PlatformLookProvider, useEnclosingScrollLook } from '../widgets/platform_look';
+import { iosScrollLook } from '../widgets/platform_look';
 import { ProgressSpinner } from '../widgets/progress_spinner';
 import { SearchFailed, type SearchState } from './search_cubit';
 import { searchCubitHolder } from './search_cubit_holder';
@@ -51,22 +51,24 @@ export function PageSearchResults() {
   const placeholder = searchResultsPlaceholder(state);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the results only closes the keyboard
-    <div onClick={unfocusOnTap} style={{ height: '100%', overflowY: 'auto', backgroundColor: 'transparent' }}>
-      {placeholder ?? (
-        <PlatformLookProvider look="ios">
-          <ResultList state={state} />
-        </PlatformLookProvider>
-      )}
+    <div
+      onClick={unfocusOnTap}
+      // The results scroll in the iOS look on every device.
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        backgroundColor: 'transparent',
+        ...(placeholder === undefined ? iosScrollLook : undefined),
+      }}
+    >
+      {placeholder ?? <ResultList state={state} />}
     </div>
   );
 }
 
-/** The results in the iOS look on every device, scrolling the results view. */
 function ResultList({ state }: { state: SearchState }) {
-  const list = useRef<HTMLUListElement>(null);
-  useEnclosingScrollLook(list);
   return (
-    <ul ref={list} aria-label="Search results" style={{ margin: 0, padding: '8px 0' }}>
+    <ul aria-label="Search results" style={{ margin: 0, padding: '8px 0' }}>
       <li aria-hidden={state.loading ? undefined : true} style={{ listStyle: 'none', height: 4 }}>
         {state.loading && <LinearProgress aria-label="Searching" sx={{ height: 4 }} />}
       </li>

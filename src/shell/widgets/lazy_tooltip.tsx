@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { LazyModule } from '../../platform/lazy/lazy_module';
+import { LazyView } from '../../platform/lazy/lazy_view';
 
 /** The tooltip and the popper under it: no first screen needs them, so they come apart from the entry. */
 export const tooltipCode = new LazyModule(() => import('@mui/material/Tooltip'));
@@ -37,7 +38,8 @@ interface AnchorProps {
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement<AnchorProps> }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [open, setOpen] = useState(false);
-  const [, setArrivals] = useState(0);
+  // Its code is asked for on a hover, focus or long press, again on each while it has not come.
+  const [asks, setAsks] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const touching = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -47,12 +49,7 @@ export function LazyTooltip({ title, children }: { title: string; children: Reac
     timer.current = setTimeout(() => setOpen(show), ms);
   };
   const showAfter = (ms: number) => {
-    if (tooltipCode.loaded === undefined) {
-      tooltipCode.load().then(
-        () => setArrivals((count) => count + 1),
-        () => {},
-      );
-    }
+    if (tooltipCode.loaded === undefined) setAsks((count) => count + 1);
     later(ms, true);
   };
   const hide = () => {
@@ -93,14 +90,22 @@ export function LazyTooltip({ title, children }: { title: string; children: Reac
       else hide();
     },
   });
-  const Tooltip = tooltipCode.loaded?.default;
   return (
     <>
       {child}
-      {Tooltip && anchor && (
-        <Tooltip title={title} open={open} slotProps={{ popper: { anchorEl: anchor } }}>
-          <span hidden />
-        </Tooltip>
+      {anchor && (
+        <LazyView
+          key={asks}
+          module={tooltipCode}
+          wanted={asks > 0}
+          render={({ default: Tooltip }) => (
+            <Tooltip title={title} open={open} slotProps={{ popper: { anchorEl: anchor } }}>
+              <span hidden />
+            </Tooltip>
+          )}
+          // A tooltip whose code cannot be fetched is left out; the control works without it.
+          failed={() => null}
+        />
       )}
     </>
   );

@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, type RefObject, useContext, useLayoutEffect } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useLayoutEffect,
+} from 'react';
 
 /** The platform whose look a subtree takes, whatever device the app runs on. */
 export type PlatformLook = 'ios' | 'device';
@@ -17,12 +24,12 @@ export function usePlatformLook(): PlatformLook {
  * How a vertical scroll view scrolls in the iOS look on the web: the rubber-band overscroll where
  * the browser has one, kept inside the view, and thin scroll bars.
  */
-const iosScrollLook = {
+export const iosScrollLook = {
   overscrollBehaviorY: 'contain',
-  webkitOverflowScrolling: 'touch',
+  WebkitOverflowScrolling: 'touch',
   scrollbarWidth: 'thin',
   scrollbarColor: 'rgba(128, 128, 128, 0.6) transparent',
-} as const;
+} as const satisfies CSSProperties;
 
 function enclosingScrollView(element: HTMLElement): HTMLElement | undefined {
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {

@@ -47,10 +47,20 @@ export function ScrollbarView({
   const view = useRef<HTMLDivElement>(null);
   // The holder whose offset the view follows; a remount with the same one leaves the offset alone.
   const applied = useRef<ScrollOffset | undefined>(undefined);
-  const [thumb, setThumb] = useState<Thumb | undefined>(undefined);
+  // The thumb's length (undefined: nothing to scroll) is state; its place follows every scroll, so it
+  // is written to the thumb directly and the view does not render again for it.
+  const [thumbLength, setThumbLength] = useState<number | undefined>(undefined);
+  const thumbTop = useRef(0);
+  const thumbElement = useRef<HTMLDivElement>(null);
 
   const measure = useCallback(() => {
-    if (view.current) setThumb(thumbOf(view.current));
+    if (!view.current) return;
+    const thumb = thumbOf(view.current);
+    if (thumb !== undefined) {
+      thumbTop.current = thumb.top;
+      if (thumbElement.current) thumbElement.current.style.top = `${thumb.top}px`;
+    }
+    setThumbLength(thumb?.length);
   }, []);
 
   useLayoutEffect(() => {
@@ -104,16 +114,17 @@ export function ScrollbarView({
       >
         {children}
       </Box>
-      {thumb && (
+      {thumbLength !== undefined && (
         <div
+          ref={thumbElement}
           data-scroll-thumb=""
           aria-hidden
           style={{
             position: 'absolute',
-            top: thumb.top,
+            top: thumbTop.current,
             insetInlineEnd: thumbInset,
             width: thumbThickness,
-            height: thumb.length,
+            height: thumbLength,
             borderRadius: thumbThickness / 2,
             backgroundColor: cssColor(withOpacity(theme.colorScheme.onSurface, 0.4)),
             pointerEvents: 'none',

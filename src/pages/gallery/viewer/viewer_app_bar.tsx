@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { appBarTitleStyle, toolbarHeight } from '../../../shell/app_bar/page_app_bar';
+import { appBarTitleStyle, toolbarSx } from '../../../shell/app_bar/page_app_bar';
 import { topInsetCss } from '../../../shell/app_bar/top_inset';
 import { useAppTheme } from '../../../shell/root/themed';
 
@@ -16,17 +16,10 @@ export function ViewerAppBar({
   /** Laid over the content (which then runs behind it) rather than above it. */
   overlay: boolean;
 }) {
-  const titleStyle = appBarTitleStyle(useAppTheme(), 16);
+  const titleStyle = appBarTitleStyle(useAppTheme());
   return (
     <AppBar position={overlay ? 'absolute' : 'static'} sx={{ pt: topInsetCss, flexShrink: 0 }}>
-      <Toolbar
-        sx={{
-          minHeight: `${toolbarHeight}px !important`,
-          height: toolbarHeight,
-          paddingInlineStart: '0 !important',
-          paddingInlineEnd: '4px !important',
-        }}
-      >
+      <Toolbar sx={toolbarSx}>
         {leading}
         <h1 style={titleStyle}>{title}</h1>
       </Toolbar>
