@@ -1,3 +1,4 @@
+import { detectImageFormat } from './image_format';
 /** A picture's size in pixels as its header states it. */
 export interface ImageSize {
   readonly width: number;
@@ -45,7 +46,6 @@ function jpegSize(bytes: Uint8Array): ImageSize | undefined {
   return undefined;
 }
 
-const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const ihdr = [0x49, 0x48, 0x44, 0x52];
 
 function pngSize(bytes: Uint8Array): ImageSize | undefined {
@@ -61,8 +61,12 @@ function pngSize(bytes: Uint8Array): ImageSize | undefined {
  * Undefined for data that is neither, or whose header cannot be read.
  */
 export function readImageSize(bytes: Uint8Array): ImageSize | undefined {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return jpegSize(bytes);
-  if (pngSignature.every((byte, index) => bytes[index] === byte)) return pngSize(bytes);
-  return undefined;
+  switch (detectImageFormat(bytes)) {
+    case 'jpeg':
+      return jpegSize(bytes);
+    case 'png':
+      return pngSize(bytes);
+    default:
+      return undefined;
+  }
 }

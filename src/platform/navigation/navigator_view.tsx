@@ -247,7 +247,7 @@ function DialogFrame({ route }: { route: DialogRoute<unknown> }) {
     const node = dialog.current;
     if (!node) return;
     if (route.label === undefined) {
-      const heading = node.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      const heading = firstHeading(node);
       if (heading) {
         if (!heading.id) heading.id = headingId;
         node.setAttribute('aria-labelledby', heading.id);

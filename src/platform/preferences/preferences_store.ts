@@ -43,17 +43,20 @@ export interface KeyValuePlugin {
 export async function loadCapacitorPreferences(
   plugin: KeyValuePlugin = Preferences,
 ): Promise<PreferencesStore> {
+  const read = async (key: string) => {
+    const { value } = await plugin.get({ key });
+    return value === null
+      ? { found: false as const }
+      : { found: true as const, value: decodeStoredValue(value) };
+  };
   const { keys } = await plugin.keys();
   const values = new Map<string, unknown>();
   for (const key of keys) {
-    const { value } = await plugin.get({ key });
-    if (value !== null) values.set(key, decodeStoredValue(value));
+    const stored = await read(key);
+    if (stored.found) values.set(key, stored.value);
   }
   return new TypedPreferences(values, {
-    read: async (key) => {
-      const { value } = await plugin.get({ key });
-      return value === null ? { found: false } : { found: true, value: decodeStoredValue(value) };
-    },
+    read,
     write: (key, value) => plugin.set({ key, value: JSON.stringify(value) }),
     remove: (key) => plugin.remove({ key }),
   });

@@ -6,6 +6,7 @@ import type { PageConfig } from '../../config/pages';
 import type { AppTheme, IconTheme } from '../../config/theme';
 import { alphaOf } from '../../platform/color/argb_css';
 import { LazyModule } from '../../platform/lazy/lazy_module';
+import { LazyTooltip } from '../../platform/lazy/lazy_tooltip';
 import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { useNavigator } from '../../platform/navigation/navigator_context';
@@ -15,7 +16,6 @@ import { OpenSearchMode } from '../search_mode/search_mode_event';
 import { searchModeHolder } from '../search_mode/search_mode_holder';
 import { openWhenLoaded } from '../widgets/code_load_failure';
 import { IconGlyphView, MaterialIcon } from '../widgets/icon_glyph';
-import { LazyTooltip } from '../widgets/lazy_tooltip';
 import { useSnackBar } from '../widgets/snack_bar';
 
 /** What an overflow-menu selection acts on: the navigator and the search bar of the bar it came from. */

@@ -6,6 +6,7 @@ import { useStore } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageConfig } from '../../config/pages';
 import type { AppTheme, TextStyle } from '../../config/theme';
+import { LazyTooltip } from '../../platform/lazy/lazy_tooltip';
 import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import { ModalRoute } from '../../platform/navigation/navigator';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator_context';
@@ -24,7 +25,6 @@ import { submitPageSearch } from '../search_mode/submit_search';
 import { SettingsTitleButton } from '../store_settings/settings_title_button';
 import { useSettingsTitleFlag } from '../store_settings/store_config_provider';
 import { MaterialIcon } from '../widgets/icon_glyph';
-import { LazyTooltip } from '../widgets/lazy_tooltip';
 import {
   type AppBarAction,
   appBarElevation,

@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId } from 'react';
 import { cssColor } from '../../../platform/color/argb_css';
 import { loadFontFamily } from '../../../platform/fonts/load_font_family';
+import { LazyTooltip } from '../../../platform/lazy/lazy_tooltip';
 import { useToolkitLocalizations } from '../../../platform/locale/toolkit_localizations';
 import type { GamificationBannerSettings } from '../config/gamification_banner_settings';
 
@@ -52,7 +52,7 @@ export function GamificationBanner({
         >
           {settings.title}
         </h2>
-        <Tooltip title={words.close}>
+        <LazyTooltip title={words.close}>
           <IconButton
             aria-label={words.close}
             onClick={onDismiss}
@@ -62,7 +62,7 @@ export function GamificationBanner({
               <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
             </svg>
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       </div>
       <p
         style={{

@@ -1,11 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithContainer } from '../container/testing_app_container';
 import { LazyTooltip, tooltipCode } from './lazy_tooltip';
 
 function showButton(onClick = vi.fn()) {
-  renderWithContainer(
+  render(
     <LazyTooltip title="Search">
       <button type="button" aria-label="Search" onClick={onClick}>
         go

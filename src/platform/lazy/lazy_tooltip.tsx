@@ -9,8 +9,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { LazyModule } from '../../platform/lazy/lazy_module';
-import { LazyView } from '../../platform/lazy/lazy_view';
+import { LazyModule } from './lazy_module';
+import { LazyView } from './lazy_view';
 
 /** The tooltip and the popper under it: no first screen needs them, so they come apart from the entry. */
 export const tooltipCode = new LazyModule(() => import('@mui/material/Tooltip'));
