@@ -4,8 +4,8 @@ export interface RenderedStartScreen {
   styleNames: readonly string[];
   pictures: readonly string[];
   hiddenRule: string;
+  startScriptAttribute: string;
 }
-export function allowInlineScript(html: string, script: string): string;
 export function relocateCss(css: string, cssFile: string): string;
 export function injectStartScreen(
   html: string,

@@ -1,5 +1,4 @@
 // Puts the start screen rendered at build time into the built index.html.
-import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 function escapeAttribute(text) {
@@ -12,33 +11,6 @@ function elementText(text, tag) {
 }
 
 const ROOT = '<div id="root"></div>';
-
-/** Marks the preload of the main script that the first script runs (see the app's first screen). */
-const START_SCRIPT_ATTRIBUTE = 'data-start-script';
-
-/**
- * Lets a content security policy of the page (if it has one) run the one inline script, by its hash:
- * the script's sources gain the hash, or, where only a default policy stands, a script policy of
- * those sources and the hash is added.
- */
-export function allowInlineScript(html, script) {
-  const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-  return html.replace(
-    /(<meta\s+http-equiv=["']Content-Security-Policy["']\s+content=")([^"]*)(")/i,
-    (_match, before, policy, after) => {
-      const directives = policy.split(';').map((directive) => directive.trim());
-      const scripts = directives.findIndex((directive) => /^script-src(\s|$)/.test(directive));
-      if (scripts >= 0) {
-        directives[scripts] = `${directives[scripts]} ${hash}`;
-      } else {
-        const fallback = directives.find((directive) => /^default-src(\s|$)/.test(directive));
-        if (fallback === undefined) return `${before}${policy}${after}`;
-        directives.push(`script-src${fallback.slice('default-src'.length)} ${hash}`);
-      }
-      return `${before}${directives.filter(Boolean).join('; ')}${after}`;
-    },
-  );
-}
 
 /** Style-sheet text moved from `cssFile` into the page: its relative addresses now start at the page. */
 export function relocateCss(css, cssFile) {
@@ -79,9 +51,9 @@ export function injectStartScreen(html, screen, bootScript, styleSheets = {}) {
   page = page.replace(
     /<script type="module"([^>]*?) src="([^"]+)"><\/script>/,
     (_script, attributes, src) =>
-      `<link rel="modulepreload"${attributes} href="${src}" ${START_SCRIPT_ATTRIBUTE}>`,
+      `<link rel="modulepreload"${attributes} href="${src}" ${screen.startScriptAttribute}>`,
   );
   if (!page.includes('</head>')) throw new Error('index.html has no </head>');
   page = page.replace('</head>', `  ${late.join('\n    ')}\n  </head>`);
-  return allowInlineScript(page.replace(ROOT, `<div id="root">${screen.html}</div>`), bootScript);
+  return page.replace(ROOT, `<div id="root">${screen.html}</div>`);
 }

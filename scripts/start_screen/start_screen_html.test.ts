@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { allowInlineScript, injectStartScreen, relocateCss } from './start_screen_html.mjs';
+import { injectStartScreen, relocateCss } from './start_screen_html.mjs';
 
 const page = `<!doctype html>
 <html lang="en">
@@ -23,13 +22,10 @@ const screen = {
   styleNames: ['x', 'y'],
   pictures: ['./pictures/a.jpg', './pictures/b "odd".jpg'],
   hiddenRule: 'html[hidden-screen] #root{visibility:hidden}',
+  startScriptAttribute: 'data-start-script',
 };
 
 const boot = 'console.log("first")';
-
-function sha256(text: string): string {
-  return createHash('sha256').update(text).digest('base64');
-}
 
 describe('injectStartScreen', () => {
   it('draws the markup in #root, with the first script and the pictures first and the rules last', () => {
@@ -64,31 +60,6 @@ describe('injectStartScreen', () => {
     expect(() => injectStartScreen(page.replace('<div id="root"></div>', ''), screen, boot)).toThrow(
       'no empty <div id="root"></div>',
     );
-  });
-});
-
-describe('allowInlineScript', () => {
-  const policy = (content: string) =>
-    `<meta http-equiv="Content-Security-Policy" content="${content}"><script>${boot}</script>`;
-
-  it.each([
-    [
-      'adds the hash to the script sources',
-      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'",
-      `default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-${sha256(boot)}'`,
-    ],
-    [
-      'adds script sources of the default ones and the hash where only a default stands',
-      "default-src 'self'; img-src *",
-      `default-src 'self'; img-src *; script-src 'self' 'sha256-${sha256(boot)}'`,
-    ],
-    ['leaves a policy that does not govern scripts alone', 'img-src *', 'img-src *'],
-  ])('%s', (_name, before, after) => {
-    expect(allowInlineScript(policy(before), boot)).toBe(policy(after));
-  });
-
-  it('leaves a page without a policy as it is', () => {
-    expect(allowInlineScript(page, boot)).toBe(page);
   });
 });
 

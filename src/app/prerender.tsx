@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { WebAnalyticsClient } from '../platform/analytics/analytics_client';
 import type { CrashReportingClient } from '../platform/crash/sentry_client';
+import { startScriptAttribute } from '../platform/first_screen/start_screen_shown';
 import type { PlatformServices } from '../shell/container/app_container';
 import { buildAppContainer } from './build_app_container';
 import { rootTree } from './render_root';
@@ -22,6 +23,8 @@ export interface StartScreen {
   readonly pictures: readonly string[];
   /** The rule that hides the markup where it does not fit the device. */
   readonly hiddenRule: string;
+  /** The attribute by which the page's first script finds the preload of the main script. */
+  readonly startScriptAttribute: string;
 }
 
 function never<T>(): Promise<T> {
@@ -99,5 +102,6 @@ export async function renderStartScreen(): Promise<StartScreen> {
     styleNames: rules.map(([name]) => name),
     pictures: picturesOf(html),
     hiddenRule: startScreenHiddenRule,
+    startScriptAttribute,
   };
 }

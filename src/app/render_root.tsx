@@ -1,6 +1,7 @@
 import { type ReactNode, StrictMode, startTransition, useEffect, useRef } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { announceTakeOver } from '../platform/first_screen/held_taps';
+import { prefetchForHeldTap } from './prefetch_app_code';
 import { prerenderedStartScreenServes } from './start_screen';
 
 /** Where the root sends what failed while rendering: caught by an error boundary, or by none. */
@@ -40,6 +41,7 @@ export function renderRoot(
 ): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no element with id "root" to hold the app');
+  prefetchForHeldTap(document);
   const options = {
     onCaughtError: (error: unknown, info: { componentStack?: string }) =>
       failures.onCaughtError(error, info.componentStack),

@@ -20,7 +20,7 @@ import { storeConfigProvider } from '../shell/store_settings/store_config_provid
 import { buildAppContainer } from './build_app_container';
 import { configureCrashReportingOptions, configureCrashReportingScope } from './crash_reporting_setup';
 import { firebaseOptionsSetting } from './firebase_settings';
-import { prefetchAppCode, prefetchForHeldTap } from './prefetch_app_code';
+import { prefetchAppCode } from './prefetch_app_code';
 import { renderFailureReporting } from './render_failures';
 import { type RenderFailureHandlers, renderRoot } from './render_root';
 
@@ -54,7 +54,7 @@ export async function runWithCrashReporting(
   appConfig: AppConfig,
   stateHolder: AppStateHolder,
   container: AppContainer,
-  runApp: RunApp = renderRoot,
+  runApp: RunApp,
 ): Promise<void> {
   container.debugPrintHook.setHook(() => {});
   const client = container.crash;
@@ -70,7 +70,7 @@ export function startAfterAdsInit(
   appConfig: AppConfig,
   stateHolder: AppStateHolder,
   container: AppContainer,
-  runApp: RunApp = renderRoot,
+  runApp: RunApp,
 ): void {
   void adsInitialize(appConfig, {
     interceptors: container.navigationService.interceptors,
@@ -90,14 +90,13 @@ export function launchApp(
   appConfig: AppConfig,
   stateHolder: AppStateHolder,
   container: AppContainer,
-  runApp: RunApp = renderRoot,
+  runApp: RunApp,
 ): void {
   new Promise((resolve) => resolve(container.firebase(firebaseOptionsSetting())))
     .then(() => registerAnalyticsInterceptor(container))
     .catch((error: unknown) => logFirebaseInitFailure(error, container));
   const store = container.store;
   store.set(storeConfigProvider, provideStoreConfig(store, appConfig));
-  if (typeof document !== 'undefined') prefetchForHeldTap(document);
   runApp(
     <RootErrorBoundary onReload={container.reloadApp}>
       <JotaiProvider store={store}>
