@@ -5,7 +5,7 @@ import { pictureCatalogue } from '../src/generated/photo_lists';
 import { viewerLoadFailedText } from '../src/pages/gallery/viewer/open_photo_viewer';
 import { pageLoadFailedTitle } from '../src/shell/widgets/code_load_failure';
 import { APP_URL } from './app_url';
-import { expectNoProblems, openApp, type Problem } from './harness';
+import { expectNoProblems, openApp, openTile, type Problem, topRoute } from './harness';
 
 const galleryChunk = /\/assets\/gallery_page-[^/]+\.js$/;
 const viewerChunk = /\/assets\/photo_viewer_page-[^/]+\.js$/;
@@ -38,13 +38,8 @@ function unasked(problems: readonly Problem[], refused: RegExp): Problem[] {
   });
 }
 
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
-}
-
-async function openGallery(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Lumafell', exact: true }).click();
-  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+function openGallery(page: Page): Promise<void> {
+  return openTile(page, 'Lumafell', firstGalleryRoute);
 }
 
 function viewerHeading(page: Page) {

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { secondGalleryId, secondGalleryRoute } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
 import { APP_URL, PREVIEW_DIST } from './app_url';
-import { expectNoProblems, type FixtureHandler, openApp } from './harness';
+import { expectNoProblems, type FixtureHandler, openApp, openTile, topRoute, withEnv } from './harness';
 import { failViewerSizeReads } from './render_fault';
 
 // A build with crash reporting and the ping switched on, served beside the app under its own path.
@@ -32,23 +32,16 @@ let sdkChunk = '';
 
 beforeAll(async () => {
   buildDir = await mkdtemp(path.join(tmpdir(), 'with-reporting-'));
-  const before = { ...process.env };
-  Object.assign(process.env, settings);
-  try {
-    await build({
+  await withEnv(settings, () =>
+    build({
       configFile: path.join(projectDir, 'vite.config.ts'),
       root: projectDir,
       logLevel: 'warn',
       // The pictures and error pages are the app's own; they are served from its build.
       publicDir: false,
       build: { outDir: buildDir, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
-    });
-  } finally {
-    for (const key of Object.keys(settings)) {
-      if (before[key] === undefined) delete process.env[key];
-      else process.env[key] = before[key];
-    }
-  }
+    }),
+  );
   const chunks = (await readdir(path.join(buildDir, 'assets'))).filter((file) => file.endsWith('.js'));
   for (const chunk of chunks) {
     const source = await readFile(path.join(buildDir, 'assets', chunk), 'utf8');
@@ -88,10 +81,6 @@ function reportingHosts(envelopes: string[]): FixtureHandler {
   };
 }
 
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
-}
-
 /** Opens the build with crash reporting, its hosts answered; `prepare` readies the context first. */
 function openReportingBuild(envelopes: string[], prepare: (context: BrowserContext) => Promise<unknown>) {
   return openApp({
@@ -104,9 +93,8 @@ function openReportingBuild(envelopes: string[], prepare: (context: BrowserConte
   });
 }
 
-async function openGallery(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Duduv Ozira', exact: true }).click();
-  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(secondGalleryRoute);
+function openGallery(page: Page): Promise<void> {
+  return openTile(page, 'Duduv Ozira', secondGalleryRoute);
 }
 
 describe('with crash reporting on', () => {

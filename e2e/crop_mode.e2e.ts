@@ -5,7 +5,15 @@ import { describe, expect, it } from 'vitest';
 import { firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
 import { pictureSavedText } from '../src/pages/gallery/picture_saved_text';
-import { animationsSettled, expectNoProblems, openApp, type Problem, screenshot } from './harness';
+import {
+  animationsSettled,
+  expectNoProblems,
+  openApp,
+  type Problem,
+  screenshot,
+  topRoute,
+  viewerTitle,
+} from './harness';
 
 const pictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
 const firstPicture = pictures[0] ?? { path: '', title: '' };
@@ -15,17 +23,8 @@ const setWallpaperError = 'An error has occurred while trying to set wallpaper.'
 const cropWorkerScript = '**/assets/crop_worker-*.js';
 const jpegDecoderWasm = '**/assets/mozjpeg_dec-*.wasm';
 
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
-}
-
 function snackBar(page: Page) {
   return page.getByRole('status').filter({ hasNotText: /^$/ });
-}
-
-async function viewerTitle(page: Page): Promise<string | null> {
-  const heading = topRoute(page).getByRole('heading', { level: 1 });
-  return (await heading.count()) === 1 ? heading.textContent() : null;
 }
 
 async function openViewer(page: Page): Promise<void> {

@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { developerPageUrl } from '../src/generated/about_values';
 import { advertisedApps } from '../src/generated/advertised_apps';
 import { aboutRoute, dashboardRoute, firstGalleryRoute } from '../src/generated/page_ids';
-import { expectNoProblems, type FixtureHandler, openApp, PHONE_VIEWPORT, screenshot } from './harness';
+import {
+  expectNoProblems,
+  type FixtureHandler,
+  openApp,
+  PHONE_VIEWPORT,
+  screenshot,
+  topRoute,
+} from './harness';
 
 const tileTitles = [
   'Lumafell',
@@ -33,10 +40,6 @@ function dashboard(page: Page) {
 
 function tileCells(page: Page) {
   return dashboard(page).locator('[data-cross-fade="first"] li');
-}
-
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
 }
 
 async function openSearch(page: Page) {

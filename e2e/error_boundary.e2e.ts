@@ -2,18 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dashboardRoute, secondGalleryId, secondGalleryRoute } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
-import { animationsSettled, expectNoProblems, openApp, screenshot } from './harness';
+import { animationsSettled, expectNoProblems, openApp, openTile, screenshot, topRoute } from './harness';
 import { failViewerSizeReads } from './render_fault';
 
 const pictures = pictureCatalogue.galleries[secondGalleryId] ?? [];
 
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
-}
-
-async function openGallery(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Duduv Ozira', exact: true }).click();
-  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(secondGalleryRoute);
+function openGallery(page: Page): Promise<void> {
+  return openTile(page, 'Duduv Ozira', secondGalleryRoute);
 }
 
 describe('a page that fails to render', () => {

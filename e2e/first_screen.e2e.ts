@@ -5,9 +5,16 @@ import type { Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { dashboardRoute, firstGalleryRoute } from '../src/generated/page_ids';
-import { takeOverEvent } from '../src/platform/first_screen/held_taps';
 import { APP_URL, PREVIEW_DIST } from './app_url';
-import { animationsSettled, expectNoProblems, type OpenAppOptions, openApp, screenshot } from './harness';
+import {
+  animationsSettled,
+  expectNoProblems,
+  type OpenAppOptions,
+  openApp,
+  screenshot,
+  tookOver,
+  topRoute,
+} from './harness';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -35,17 +42,7 @@ async function openWithScriptHeld(options: OpenAppOptions = {}) {
     await route.continue();
   });
   await opened.page.goto(APP_URL, { waitUntil: 'commit' });
-  await opened.page.evaluate((event) => {
-    const record = window as unknown as { tookOver: Promise<void> };
-    record.tookOver = new Promise((resolve) =>
-      document.addEventListener(event, () => resolve(), { once: true }),
-    );
-  }, takeOverEvent);
   return { ...opened, release };
-}
-
-function tookOver(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as { tookOver: Promise<void> }).tookOver);
 }
 
 /** Waits until the pictures, the fonts and a frame after them are on screen. */
@@ -68,10 +65,6 @@ async function screenDrawn(page: Page): Promise<void> {
 
 async function pixels(png: Buffer): Promise<Buffer> {
   return sharp(png).raw().toBuffer();
-}
-
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
 }
 
 describe('the first screen', () => {

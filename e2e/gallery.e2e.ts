@@ -7,22 +7,25 @@ import {
   secondGalleryRoute,
 } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
-import { expectNoProblems, type OpenedApp, openApp, type Problem, screenshot } from './harness';
+import {
+  expectNoProblems,
+  type OpenedApp,
+  openApp,
+  openTile,
+  type Problem,
+  screenshot,
+  topRoute,
+} from './harness';
 
 const firstPictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
 const secondPictures = pictureCatalogue.galleries[secondGalleryId] ?? [];
-
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
-}
 
 function grid(page: Page) {
   return topRoute(page).locator('[data-gallery-grid]');
 }
 
 async function openGallery(page: Page, tileTitle: string, route: string): Promise<void> {
-  await page.getByRole('button', { name: tileTitle, exact: true }).click();
-  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(route);
+  await openTile(page, tileTitle, route);
   await expect.poll(() => grid(page).locator('[data-tile-index]').count()).toBeGreaterThan(0);
 }
 

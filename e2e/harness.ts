@@ -5,6 +5,7 @@ import {
   type Browser,
   type BrowserContext,
   chromium,
+  type Locator,
   type Page,
   type Request,
   type Route,
@@ -164,17 +165,28 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   context.on('page', (page) => watchPage(page, problems));
   await watchPolicyViolations(context, problems);
   await options.beforeLoad?.(context);
-  await context.addInitScript(recordTakeOver, takeOverEvent);
+  await context.addInitScript(recordTakeOver, { event: takeOverEvent, attribute: takenOverAttribute });
   const page = await context.newPage();
   await page.goto(target.href, { waitUntil: 'load' });
   await untilTakenOver(page);
   return { page, context, problems };
 }
 
-function recordTakeOver(event: string): void {
-  document.addEventListener(event, () => document.documentElement.setAttribute('data-e2e-taken-over', ''), {
+/** Set on the page's root element once the app has taken the first screen over. */
+const takenOverAttribute = 'data-e2e-taken-over';
+
+function recordTakeOver({ event, attribute }: { event: string; attribute: string }): void {
+  document.addEventListener(event, () => document.documentElement.setAttribute(attribute, ''), {
     once: true,
   });
+}
+
+/** Waits until the app has taken the page's first screen over. */
+export async function tookOver(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (attribute) => document.documentElement.hasAttribute(attribute),
+    takenOverAttribute,
+  );
 }
 
 /**
@@ -185,13 +197,29 @@ function recordTakeOver(event: string): void {
 async function untilTakenOver(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () =>
-        document.getElementById('root') === null ||
-        document.documentElement.hasAttribute('data-e2e-taken-over'),
-      undefined,
+      (attribute) =>
+        document.getElementById('root') === null || document.documentElement.hasAttribute(attribute),
+      takenOverAttribute,
       { timeout: 5000 },
     )
     .catch(() => undefined);
+}
+
+/** Runs `work` with these environment variables set (a build that reads them), then puts them back. */
+export async function withEnv<T>(
+  settings: Readonly<Record<string, string>>,
+  work: () => Promise<T>,
+): Promise<T> {
+  const before = { ...process.env };
+  Object.assign(process.env, settings);
+  try {
+    return await work();
+  } finally {
+    for (const key of Object.keys(settings)) {
+      if (before[key] === undefined) delete process.env[key];
+      else process.env[key] = before[key];
+    }
+  }
 }
 
 export function expectNoProblems(problems: readonly Problem[]): void {
@@ -221,6 +249,23 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** Waits until every finite animation (a page's slide, the hero flight, a zoom) has finished. */
+/** The route on top of the navigator's stack: what the user sees. */
+export function topRoute(page: Page): Locator {
+  return page.locator('.navigator-route').last();
+}
+
+/** The title in the top route's app bar (the viewer's picture, say), or null while there is none. */
+export async function viewerTitle(page: Page): Promise<string | null> {
+  const heading = topRoute(page).getByRole('heading', { level: 1 });
+  return (await heading.count()) === 1 ? heading.textContent() : null;
+}
+
+/** Taps the dashboard tile of that title and waits until its route is on top. */
+export async function openTile(page: Page, tileTitle: string, route: string): Promise<void> {
+  await page.getByRole('button', { name: tileTitle, exact: true }).click();
+  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(route);
+}
+
 export async function animationsSettled(page: Page): Promise<void> {
   await expect
     .poll(() =>

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { dashboardRoute, firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
 import { pictureSavedText } from '../src/pages/gallery/picture_saved_text';
-import { animationsSettled, expectNoProblems, openApp, screenshot } from './harness';
+import { animationsSettled, expectNoProblems, openApp, screenshot, topRoute, viewerTitle } from './harness';
 
 const pictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
 
@@ -12,10 +12,6 @@ function titleOf(index: number): string {
   const found = pictures[index];
   if (!found) throw new Error(`The first gallery has no picture ${index}`);
   return found.title;
-}
-
-function topRoute(page: Page): Locator {
-  return page.locator('.navigator-route').last();
 }
 
 async function expectTopRoute(page: Page, name: string): Promise<void> {
@@ -33,11 +29,6 @@ async function tabTo(page: Page, target: Locator, { backwards = false, limit = 3
     if (await isFocused(target)) return presses;
   }
   throw new Error(`Tab never reached ${target}`);
-}
-
-async function viewerTitle(page: Page): Promise<string | null> {
-  const heading = topRoute(page).getByRole('heading', { level: 1 });
-  return (await heading.count()) === 1 ? heading.textContent() : null;
 }
 
 async function focusedHeading(page: Page): Promise<string | null> {

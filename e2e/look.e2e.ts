@@ -3,11 +3,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { relativeLuminance } from '../src/config/theme';
 import { aboutRoute, dashboardRoute, firstGalleryRoute } from '../src/generated/page_ids';
-import { animationsSettled, expectNoProblems, openApp, screenshot } from './harness';
-
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
-}
+import { animationsSettled, expectNoProblems, openApp, screenshot, topRoute } from './harness';
 
 function themeColour(page: Page): Promise<string | undefined> {
   return page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);

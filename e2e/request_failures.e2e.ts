@@ -4,7 +4,7 @@ import { secondGalleryId } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
 import { pictureSavedText } from '../src/pages/gallery/picture_saved_text';
 import { APP_URL } from './app_url';
-import { openApp, type Problem, screenshot } from './harness';
+import { openApp, type Problem, screenshot, topRoute } from './harness';
 
 const appOrigin = new URL(APP_URL).origin;
 const firstPicture = pictureCatalogue.galleries[secondGalleryId]?.[0];
@@ -14,10 +14,6 @@ interface Step {
   name: string;
   act(page: Page): Promise<void>;
   done(page: Page): Promise<boolean>;
-}
-
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
 }
 
 async function visible(locator: ReturnType<Page['locator']>): Promise<boolean> {

@@ -21,6 +21,8 @@ import {
   openApp,
   PHONE_VIEWPORT,
   screenshot,
+  topRoute,
+  viewerTitle,
 } from './harness';
 
 const firstPictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
@@ -54,10 +56,6 @@ const answerForeignHosts: FixtureHandler = async (route, request) => {
   }
   return false;
 };
-
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
-}
 
 function routeNames(page: Page): Promise<(string | null)[]> {
   return page
@@ -101,11 +99,6 @@ async function scrollToEnd(page: Page): Promise<Set<number>> {
     await nextFrames(page);
   }
   return seen;
-}
-
-async function viewerTitle(page: Page): Promise<string | null> {
-  const heading = topRoute(page).getByRole('heading', { level: 1 });
-  return (await heading.count()) === 1 ? heading.textContent() : null;
 }
 
 function activeImage(page: Page) {

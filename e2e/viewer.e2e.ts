@@ -4,7 +4,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
 import { closeCutOffServer, routeToCutOffBody } from './cut_off_body';
-import { animationsSettled, expectNoProblems, openApp, type Problem, screenshot } from './harness';
+import {
+  animationsSettled,
+  expectNoProblems,
+  openApp,
+  type Problem,
+  screenshot,
+  topRoute,
+  viewerTitle,
+} from './harness';
 
 afterAll(closeCutOffServer);
 
@@ -14,10 +22,6 @@ function picture(index: number): { path: string; title: string } {
   const found = pictures[index];
   if (!found) throw new Error(`The first gallery has no picture ${index}`);
   return found;
-}
-
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
 }
 
 function grid(page: Page) {
@@ -35,11 +39,6 @@ async function openViewer(page: Page, index: number): Promise<void> {
 
 function activeSlide(page: Page) {
   return topRoute(page).locator('.swiper-slide-active');
-}
-
-async function viewerTitle(page: Page): Promise<string | null> {
-  const heading = topRoute(page).getByRole('heading', { level: 1 });
-  return (await heading.count()) === 1 ? heading.textContent() : null;
 }
 
 async function activePicture(page: Page): Promise<string> {

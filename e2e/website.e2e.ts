@@ -11,7 +11,7 @@ import { handlerCallType } from '../src/platform/webview/bridge/handler_bridge';
 import { webViewBridgeScript } from '../src/platform/webview/bridge/web_view_bridge_script';
 import { pullDistancePx } from '../src/platform/webview/pull_to_refresh_strip';
 import { APP_URL, PREVIEW_DIST } from './app_url';
-import { expectNoProblems, type FixtureHandler, openApp, screenshot } from './harness';
+import { expectNoProblems, type FixtureHandler, openApp, screenshot, topRoute, withEnv } from './harness';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const site = 'website_1652270917_8b38d97ef6';
@@ -119,10 +119,6 @@ async function serveBundledTestPage(page: Page): Promise<void> {
     .route(bundledPage, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: bundledTestPage }),
     );
-}
-
-function topRoute(page: Page) {
-  return page.locator('.navigator-route').last();
 }
 
 function topFrame(page: Page) {
@@ -385,30 +381,28 @@ describe('the pop-up web view', () => {
     expect(policyMeta).not.toBe('');
     harnessDir = await mkdtemp(path.join(tmpdir(), 'popup-harness-'));
     // Built as the app is, not as the test runner's environment would have it.
-    const testEnvironment = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    await build({
-      configFile: false,
-      root: projectDir,
-      base: '/popup-harness/',
-      logLevel: 'warn',
-      plugins: [react()],
-      publicDir: false,
-      build: {
-        outDir: harnessDir,
-        emptyOutDir: true,
-        target: 'es2022',
-        chunkSizeWarningLimit: 1500,
-        rollupOptions: {
-          input: {
-            popup_harness: path.join(projectDir, 'src/pages/website/popup/testing_popup_harness.tsx'),
+    await withEnv({ NODE_ENV: 'production' }, () =>
+      build({
+        configFile: false,
+        root: projectDir,
+        base: '/popup-harness/',
+        logLevel: 'warn',
+        plugins: [react()],
+        publicDir: false,
+        build: {
+          outDir: harnessDir,
+          emptyOutDir: true,
+          target: 'es2022',
+          chunkSizeWarningLimit: 1500,
+          rollupOptions: {
+            input: {
+              popup_harness: path.join(projectDir, 'src/pages/website/popup/testing_popup_harness.tsx'),
+            },
+            output: { entryFileNames: '[name].js' },
           },
-          output: { entryFileNames: '[name].js' },
         },
-      },
-    }).finally(() => {
-      process.env.NODE_ENV = testEnvironment;
-    });
+      }),
+    );
   }, 120_000);
 
   afterAll(async () => {

@@ -61,7 +61,8 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function startupOf(page, url) {
+/** Opens `url` and answers when its tiles are painted, in ms after navigation start. */
+async function untilPainted(page, url) {
   await page.goto(url, { waitUntil: 'commit' });
   const { paintedMs, tiles } = await withTimeout(
     page.evaluate(() => window.__bench.startup),
@@ -69,6 +70,11 @@ async function startupOf(page, url) {
     `painting the ${TILE_COUNT} tiles of ${url}`,
   );
   if (tiles < TILE_COUNT) throw new Error(`only ${tiles} tiles painted on ${url}`);
+  return paintedMs;
+}
+
+async function startupOf(page, url) {
+  const paintedMs = await untilPainted(page, url);
   return { startupMs: paintedMs, startupTimeline: await page.evaluate(startupTimeline, paintedMs) };
 }
 
@@ -93,13 +99,7 @@ async function touchTap(cdp, point) {
  * screen, or lost when the gallery never comes. Ends back on the start screen.
  */
 async function startupWithTap(page, cdp, { origin, tapPoint, galleryRoute }) {
-  await page.goto(`${origin}/`, { waitUntil: 'commit' });
-  const { paintedMs, tiles } = await withTimeout(
-    page.evaluate(() => window.__bench.startup),
-    STEP_TIMEOUT_MS,
-    `painting the ${TILE_COUNT} tiles of the app`,
-  );
-  if (tiles < TILE_COUNT) throw new Error(`only ${tiles} tiles painted on the app`);
+  const paintedMs = await untilPainted(page, `${origin}/`);
   await touchTap(cdp, tapPoint);
   const tapMs = await page
     .evaluate(timeFromTapUntil, {
