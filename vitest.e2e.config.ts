@@ -10,5 +10,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A busy machine draws slower: a wait for what the page shows gives it five seconds.
+    expect: { poll: { timeout: 5000 } },
   },
 });

@@ -7,21 +7,29 @@ import { pageLoadFailedTitle } from '../src/shell/widgets/code_load_failure';
 import { APP_URL } from './app_url';
 import { expectNoProblems, openApp, openTile, type Problem, topRoute } from './harness';
 
-const galleryChunk = /\/assets\/gallery_page-[^/]+\.js$/;
-const viewerChunk = /\/assets\/photo_viewer_page-[^/]+\.js$/;
+// A fetch tried again goes to the same file under an address of its own (`?attempt=2`).
+const galleryChunk = /\/assets\/gallery_page-[^/?]+\.js(\?.*)?$/;
+const viewerChunk = /\/assets\/photo_viewer_page-[^/?]+\.js(\?.*)?$/;
 const firstPicture = pictureCatalogue.galleries[firstGalleryId]?.[0]?.title ?? '';
 
-/** Opens the app with the code files that `failing` matches refused until `restore` is called. */
+/**
+ * Opens the app with the code files that `failing` matches refused until `restore` is called;
+ * `refused` counts the fetches turned away.
+ */
 async function openWithCodeRefused(failing: RegExp) {
   // A first page of the app's origin that loads none of its code, so nothing comes from a cache.
   const opened = await openApp({ path: 'favicon.svg' });
   let refusing = true;
-  await opened.page.route(failing, (route) =>
-    refusing ? route.abort('internetdisconnected') : route.continue(),
-  );
+  let refused = 0;
+  await opened.page.route(failing, (route) => {
+    if (!refusing) return route.continue();
+    refused++;
+    return route.abort('internetdisconnected');
+  });
   await opened.page.goto(APP_URL);
   return {
     ...opened,
+    refused: () => refused,
     restore: () => {
       refusing = false;
     },
@@ -70,8 +78,10 @@ describe('code fetched apart from the first screen', () => {
   });
 
   it("says so when a picture's tap cannot fetch the viewer, and opens it on a later tap", async () => {
-    const { page, problems, restore } = await openWithCodeRefused(viewerChunk);
+    const { page, problems, refused, restore } = await openWithCodeRefused(viewerChunk);
     await openGallery(page);
+    // The idle fetch ahead of need fails first, so the tap's own fetch is a second try.
+    await expect.poll(refused, { timeout: 10_000 }).toBe(1);
     const tile = topRoute(page).locator('[data-tile-index="0"]');
     await tile.click();
     await expect

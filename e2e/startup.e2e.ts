@@ -48,8 +48,9 @@ describe('start-up', () => {
     const { page, problems } = await openApp({ locale: 'he-IL', fixtures: answerPing });
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('he-IL');
-    // The mirrored style cache is in use, so the UI library lays its components out right to left.
-    expect(await page.locator('style[data-emotion^="muirtl"]').count()).toBeGreaterThan(0);
+    // The mirrored style cache is in use, so the UI library lays its components out right to left:
+    // the page's own first screen sets the direction before the app has drawn.
+    await expect.poll(() => page.locator('style[data-emotion^="muirtl"]').count()).toBeGreaterThan(0);
     expectNoProblems(problems);
   });
 });
