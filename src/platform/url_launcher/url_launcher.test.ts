@@ -68,14 +68,18 @@ describe.each([
 });
 
 describe('webUrlLauncher', () => {
-  it('opens in a new browsing context without access back to the app', async () => {
-    const open = vi.fn();
-    const assign = vi.fn();
-    vi.stubGlobal('window', { open, location: { assign } });
-    await webUrlLauncher.openUrlExternally('https://example.com');
-    expect(open).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener,noreferrer');
-    expect(assign).not.toHaveBeenCalled();
-  });
+  // A web link whose host the browser cannot read still opens a tab, never the app's own window.
+  it.each(['https://example.com', 'https://[bad-host/'])(
+    'opens %s in a new browsing context without access back to the app',
+    async (url) => {
+      const open = vi.fn();
+      const assign = vi.fn();
+      vi.stubGlobal('window', { open, location: { assign } });
+      await webUrlLauncher.openUrlExternally(url);
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+      expect(assign).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['mailto:someone@example.com', 'tel:+441234', 'sms:+441234', 'market://details?id=com.example'])(
     'hands %s over from the app window, opening no tab',

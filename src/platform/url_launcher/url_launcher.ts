@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { PlatformName } from '../os/current_platform';
-import { outsideUrl } from './outside_url';
+import { outsideUrl, urlScheme } from './outside_url';
 
 export interface UrlLauncher {
   canOpenUrl(url: string): Promise<boolean>;
@@ -40,7 +40,8 @@ export const webUrlLauncher: UrlLauncher = {
   },
   async openUrlExternally(url) {
     const allowed = allowedOrRefused(url);
-    if (isWebPage(allowed)) {
+    const scheme = urlScheme(allowed);
+    if (scheme === 'http' || scheme === 'https') {
       window.open(allowed, '_blank', 'noopener,noreferrer');
       return;
     }
@@ -49,10 +50,6 @@ export const webUrlLauncher: UrlLauncher = {
     window.location.assign(allowed);
   },
 };
-
-function isWebPage(url: string): boolean {
-  return URL.canParse(url) && ['http:', 'https:'].includes(new URL(url).protocol);
-}
 
 export function urlLauncherFor(platform: PlatformName): UrlLauncher {
   return platform === 'web' ? webUrlLauncher : nativeUrlLauncher;
