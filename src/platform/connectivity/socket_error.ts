@@ -1,3 +1,5 @@
+import { isLoadFailure } from '../error_boundary/load_failure';
+
 /** The network could not be reached: no connection, an unresolvable name, a refused or timed-out request. */
 export class SocketError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -11,8 +13,11 @@ export class SocketError extends Error {
 const fetchNetworkMessages =
   /^(Failed to fetch|NetworkError when attempting to fetch resource|Load failed|The network connection was lost)/;
 
-/** A failure of the network: a SocketError, or fetch's own error for a request or body the network broke. */
+/**
+ * A failure of the network: a SocketError, fetch's own error for a request or body the network
+ * broke, or a piece of the app's code that could not be fetched.
+ */
 export function isNetworkFailure(failure: unknown): boolean {
-  if (failure instanceof SocketError) return true;
+  if (failure instanceof SocketError || isLoadFailure(failure)) return true;
   return failure instanceof TypeError && fetchNetworkMessages.test(failure.message);
 }
