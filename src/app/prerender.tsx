@@ -76,8 +76,9 @@ const cssUrl = /url\((?:&quot;|"|')?(.*?)(?:&quot;|"|')?\)/g;
 function picturesOf(html: string): string[] {
   const firstTile = html.indexOf('data-tile=');
   const found = [...html.matchAll(cssUrl)].filter((match) => match[1]);
-  const inTiles = found.filter((match) => firstTile >= 0 && match.index >= firstTile);
-  const others = found.filter((match) => !inTiles.includes(match));
+  const inTile = (match: (typeof found)[number]) => firstTile >= 0 && match.index >= firstTile;
+  const inTiles = found.filter(inTile);
+  const others = found.filter((match) => !inTile(match));
   return [...new Set([...inTiles, ...others].map((match) => match[1] ?? ''))];
 }
 

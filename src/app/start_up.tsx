@@ -110,7 +110,7 @@ export function launchApp(
     </RootErrorBoundary>,
     renderFailureReporting(container),
     // The code of everything but the first screen, once that screen is idle: a tap never waits for it.
-    () => prefetchAppCode(),
+    prefetchAppCode,
   );
   logAppLaunch(appConfig, container);
 }

@@ -1,3 +1,5 @@
+import { buildSetting } from './product_settings';
+
 export const publisherName = 'Lumafell Studio';
 export const contactEmail = 'hello@lumafell.example';
 /** The publisher's page in the app store; the about page and the "More apps" card open it. */
@@ -11,7 +13,7 @@ export const bundledPrivacyPolicyPath = 'assets/privacy_policy.html';
  * way), else the one that comes with the app.
  */
 export function privacyPolicyUrl(setting: unknown = import.meta.env.VITE_PRIVACY_POLICY_URL): string {
-  const url = typeof setting === 'string' ? setting.trim() : '';
+  const url = buildSetting(setting);
   const hosted = URL.canParse(url) && new URL(url).protocol === 'https:';
   return hosted ? url : bundledPrivacyPolicyPath;
 }

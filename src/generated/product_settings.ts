@@ -22,26 +22,26 @@ export const productRateDialogValues = {
 export const productCrashReportingUserId = '5900';
 
 /** A build setting as text; an unset or non-text setting is the empty text. */
-function setting(value: unknown): string {
+export function buildSetting(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
 /** The product's secrets come from build settings, never from source; each is read when asked for. */
 export const productSecrets = {
   get sentryDsn(): string {
-    return setting(import.meta.env.VITE_SENTRY_DSN);
+    return buildSetting(import.meta.env.VITE_SENTRY_DSN);
   },
   get analyticsApiKeyAndroid(): string {
-    return setting(import.meta.env.VITE_ANALYTICS_KEY_ANDROID);
+    return buildSetting(import.meta.env.VITE_ANALYTICS_KEY_ANDROID);
   },
   get analyticsApiKeyIos(): string {
-    return setting(import.meta.env.VITE_ANALYTICS_KEY_IOS);
+    return buildSetting(import.meta.env.VITE_ANALYTICS_KEY_IOS);
   },
   get pingBaseUrl(): string {
-    return setting(import.meta.env.VITE_PING_BASE_URL);
+    return buildSetting(import.meta.env.VITE_PING_BASE_URL);
   },
   get pingApiKey(): string {
-    return setting(import.meta.env.VITE_PING_API_KEY);
+    return buildSetting(import.meta.env.VITE_PING_API_KEY);
   },
 };
 

@@ -127,13 +127,12 @@ export class RateMyAppPrompt {
     if (this.promptShowing) return;
     this.promptShowing = true;
     try {
-      const dialog = this.services.platform === 'ios' ? undefined : await this.dialogView();
-      if (!(await this.stillDue())) return;
       if (this.services.platform === 'ios') {
-        await this.requestNativeReview();
+        if (await this.stillDue()) await this.requestNativeReview();
         return;
       }
-      if (dialog === undefined) return;
+      const dialog = await this.dialogView();
+      if (dialog === undefined || !(await this.stillDue())) return;
       const answer = await navigator.showDialog<DialogAnswer>(
         this.dialogBuilder(navigator, dialog, options.message),
         {
