@@ -38,12 +38,6 @@ interface AcceptedPicture {
   readonly circle: boolean;
 }
 
-/** One picture's worker session and the decode it started. */
-interface Job {
-  readonly session: CropSession;
-  readonly accepted: Promise<AcceptedPicture>;
-}
-
 interface Editing extends AcceptedPicture {
   readonly viewSize: Size;
   readonly imageRect: Rect;
@@ -174,12 +168,16 @@ function CropArea({ rect, onDelta }: { rect: Rect; onDelta: (delta: DragDelta) =
   );
 }
 
-/** The session of the bytes on screen, and its close, which a remount in the same commit calls off. */
+/**
+ * The worker session of the bytes on screen, the decode it started (and that decode as the picture
+ * a crop lays out), and its close, which a remount in the same commit calls off.
+ */
 interface LiveSession {
   readonly bytes: Uint8Array;
   readonly url: string;
+  readonly session: CropSession;
   readonly decoding: Promise<PictureInfo>;
-  readonly job: Job;
+  readonly accepted: Promise<AcceptedPicture>;
   closing: { cancelled: boolean } | undefined;
 }
 
@@ -190,20 +188,17 @@ function openLiveSession(bytes: Uint8Array, latestProps: () => CropEditorProps):
   });
   const session = (latestProps().openSession ?? openCropSession)();
   const decoding = session.decode(picture);
-  const job: Job = {
-    session,
-    accepted: decoding.then(
-      (info) => ({ picture: info, circle: latestProps().circle }),
-      (error: unknown) => {
-        throw new Error(`The picture could not be prepared for cropping: ${describe(error)}`, {
-          cause: error,
-        });
-      },
-    ),
-  };
+  const accepted = decoding.then(
+    (info) => ({ picture: info, circle: latestProps().circle }),
+    (error: unknown) => {
+      throw new Error(`The picture could not be prepared for cropping: ${describe(error)}`, {
+        cause: error,
+      });
+    },
+  );
   // Nobody may wait for the decode; its failure is reported by the editor, not as an unhandled rejection.
-  job.accepted.catch(() => undefined);
-  return { bytes, url: URL.createObjectURL(picture), decoding, job, closing: undefined };
+  accepted.catch(() => undefined);
+  return { bytes, url: URL.createObjectURL(picture), session, decoding, accepted, closing: undefined };
 }
 
 /** The editor inside its measured box: `viewSize` is the box's size. */
@@ -227,7 +222,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
   // decode result waits for it and cuts the frame the picture starts with.
   const cropImage = useCallback(
     async (circle: boolean): Promise<void> => {
-      const current = live.current?.job;
+      const current = live.current;
       const { onCropped, viewSize: size, aspectRatio } = latestProps();
       if (current === undefined) throw new Error('The crop editor shows no picture to crop.');
       const toPixels = (at: Editing) =>
@@ -275,7 +270,7 @@ export function CropEditorSurface(props: CropEditorProps & { readonly viewSize: 
       running.closing = ticket;
       queueMicrotask(() => {
         if (ticket.cancelled) return;
-        running.job.session.close();
+        running.session.close();
         URL.revokeObjectURL(running.url);
         if (live.current === running) live.current = undefined;
       });
