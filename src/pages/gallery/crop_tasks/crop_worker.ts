@@ -1,12 +1,8 @@
 import { type CropWorkerRequest, createCropWorkerHandler } from './crop_worker_protocol';
 
 const handle = createCropWorkerHandler();
-let queue: Promise<void> = Promise.resolve();
 
-// One request at a time, in the order they came: a crop always finds the decode before it done.
+// The handler answers in the order the requests came, so the replies leave in that order too.
 self.addEventListener('message', (event: MessageEvent<CropWorkerRequest>) => {
-  queue = queue.then(async () => {
-    const { reply, transfer } = await handle(event.data);
-    self.postMessage(reply, { transfer });
-  });
+  void handle(event.data).then(({ reply, transfer }) => self.postMessage(reply, { transfer }));
 });

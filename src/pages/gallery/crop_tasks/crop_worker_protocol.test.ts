@@ -18,11 +18,15 @@ describe('the crop worker handler', () => {
     expect(transfer).toEqual([]);
   });
 
-  it('crops the kept picture again and again, moving each PNG back', async () => {
+  it('crops the kept picture again and again, in the order asked, moving each PNG back', async () => {
     const handle = createCropWorkerHandler();
-    await handle({ id: 1, kind: 'decode', picture: fixture });
-    const rect = await handle({ id: 2, kind: 'crop', rect: wholePicture, circle: false });
-    const circle = await handle({ id: 3, kind: 'crop', rect: wholePicture, circle: true });
+    // Asked for at once, as messages come: each crop waits for the decode before it.
+    const [decoded, rect, circle] = await Promise.all([
+      handle({ id: 1, kind: 'decode', picture: fixture }),
+      handle({ id: 2, kind: 'crop', rect: wholePicture, circle: false }),
+      handle({ id: 3, kind: 'crop', rect: wholePicture, circle: true }),
+    ]);
+    expect(decoded.reply.ok).toBe(true);
     const png = rect.reply.ok ? (rect.reply.result as Uint8Array) : new Uint8Array();
     expect(rect.transfer).toEqual([png.buffer]);
     expect(quadrantColours(await decodeImage(png))).toEqual(['red', 'green', 'blue', 'yellow']);

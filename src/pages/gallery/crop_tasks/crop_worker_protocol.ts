@@ -49,11 +49,19 @@ export function createCropWorkerHandler(): (request: CropWorkerRequest) => Promi
     throw new Error(`Unknown crop request: ${String((request as { kind?: unknown }).kind)}`);
   };
 
-  return async (request) => {
+  const answer = async (request: CropWorkerRequest): Promise<CropWorkerAnswer> => {
     try {
       return await run(request);
     } catch (error) {
       return { reply: { id: request.id, ok: false, error: describe(error) }, transfer: [] };
     }
+  };
+
+  // One request at a time, in the order they came: a crop always finds the decode before it done.
+  let queue: Promise<unknown> = Promise.resolve();
+  return (request) => {
+    const answered = queue.then(() => answer(request));
+    queue = answered;
+    return answered;
   };
 }

@@ -20,7 +20,6 @@ export function fakeCropWorkerGlobal(behaviour: { failToStart?: boolean } = {}) 
     terminated = false;
     readonly requests: CropWorkerRequest[] = [];
     private readonly handle = createCropWorkerHandler();
-    private queue: Promise<void> = Promise.resolve();
 
     constructor(
       readonly url: URL,
@@ -40,8 +39,7 @@ export function fakeCropWorkerGlobal(behaviour: { failToStart?: boolean } = {}) 
       // A Blob is shared between threads, not copied.
       const request = data.kind === 'decode' ? { ...data } : structuredClone(data);
       this.requests.push(request);
-      this.queue = this.queue.then(async () => {
-        const { reply, transfer } = await this.handle(request);
+      void this.handle(request).then(({ reply, transfer }) => {
         const moved = structuredClone(reply, { transfer });
         if (!this.terminated) this.dispatchEvent(new MessageEvent('message', { data: moved }));
       });
