@@ -1,7 +1,6 @@
 import Fab from '@mui/material/Fab';
 import { useEffect, useRef } from 'react';
 import type { Photo } from '../../../config/photos';
-import { isNetworkFailure } from '../../../platform/connectivity/socket_error';
 import { lastPathSegment } from '../../../platform/files/temporary_files';
 import { DialogRoute, type Navigator } from '../../../platform/navigation/navigator';
 import { useNavigator } from '../../../platform/navigation/navigator_context';
@@ -10,7 +9,7 @@ import type { ShareFiles } from '../../../platform/share/share_files';
 import { useAppContainer } from '../../../shell/container/app_container';
 import { MaterialIcon } from '../../../shell/widgets/icon_glyph';
 import { useSnackBar } from '../../../shell/widgets/snack_bar';
-import { isProgrammingFault } from '../is_programming_fault';
+import { tellFailure } from '../is_programming_fault';
 import { pictureSavedText } from '../picture_saved_text';
 import { showViewerMessage } from '../viewer/show_viewer_message';
 import { PhotoShareHelper } from './photo_share_helper';
@@ -63,10 +62,14 @@ export async function sharePhotoFile(options: SharePhotoFileOptions): Promise<vo
     );
     if (outcome === 'savedToDownloads' && isMounted()) showMessage(pictureSavedText);
   } catch (error) {
-    const fault = isProgrammingFault(error);
-    if (!fault) services.debugPrint(String(error));
-    if (isMounted()) showMessage(isNetworkFailure(error) ? sharePictureNetworkErrorText : shareErrorText);
-    if (fault) throw error;
+    tellFailure(
+      error,
+      { network: sharePictureNetworkErrorText, other: shareErrorText },
+      services.debugPrint,
+      (text) => {
+        if (isMounted()) showMessage(text);
+      },
+    );
   }
 }
 

@@ -1,10 +1,9 @@
 import type { AssetImage } from '../../../config/asset_image';
 import { loadAssetBytes } from '../../../platform/assets/asset_store';
-import { isNetworkFailure } from '../../../platform/connectivity/socket_error';
 import { getTemporaryDirectory, writeFileBytes } from '../../../platform/files/temporary_files';
 import type { PlatformName } from '../../../platform/os/current_platform';
 import { Cubit } from '../../../platform/state/cubit';
-import { isProgrammingFault } from '../is_programming_fault';
+import { tellFailure } from '../is_programming_fault';
 import {
   type PhotoViewerState,
   ViewerBrowsing,
@@ -62,12 +61,12 @@ export class PhotoViewerCubit extends Cubit<PhotoViewerState> {
       this.croppedFileName = picture?.fileName;
       this.emit(new ViewerCropping(bytes, picture?.index));
     } catch (error) {
-      const fault = isProgrammingFault(error);
-      if (!fault) this.debugPrint(String(error));
-      this.emit(
-        new ViewerMessage(isNetworkFailure(error) ? viewerNetworkErrorText : viewerSetWallpaperErrorText),
+      tellFailure(
+        error,
+        { network: viewerNetworkErrorText, other: viewerSetWallpaperErrorText },
+        this.debugPrint,
+        (text) => this.emit(new ViewerMessage(text)),
       );
-      if (fault) throw error;
     }
   }
 
