@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { type DrawerConfig, DrawerPageItem } from '../../config/drawer';
 import type { AppTheme, Argb } from '../../config/theme';
 import { cssColor } from '../../platform/color/argb_css';
@@ -43,7 +43,7 @@ function dividerSx(theme: AppTheme, own: DividerLook) {
 export function NavigationDrawer({ config }: { config: DrawerConfig }) {
   useAppConfig();
   const pageTheme = useAppTheme();
-  const theme = useMemo(() => drawerTheme(pageTheme), [pageTheme]);
+  const theme = drawerTheme(pageTheme);
   const words = useToolkitLocalizations();
   return (
     <Themed theme={theme}>

@@ -8,6 +8,7 @@ import {
   textThemeRoles,
   withOpacity,
 } from '../../config/theme';
+import { memoByObject } from '../../platform/memo/memo_by_object';
 
 /** The Material type scale of 2018: the size, weight and letter spacing of each role. */
 const material2018Typography: { readonly [R in TextThemeRole]: TextStyle } = {
@@ -46,7 +47,7 @@ function over2018Typography(theme: TextTheme, roles: readonly TextThemeRole[]): 
  * with the current text styles (but headline large and label medium), the header's two styles of the
  * second text theme and the icon theme put in, on the 2018 typography, and a divider theme of its own.
  */
-export function drawerTheme(current: AppTheme): AppTheme {
+export const drawerTheme = memoByObject((current: AppTheme): AppTheme => {
   const scheme = current.colorScheme;
   const derived = deriveSchemeColours(scheme);
   return {
@@ -63,4 +64,4 @@ export function drawerTheme(current: AppTheme): AppTheme {
     },
     dividerTheme: { color: withOpacity(scheme.onSurface, 0.24), thickness: 0.75, space: 15.0 },
   };
-}
+});
