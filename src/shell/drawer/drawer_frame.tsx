@@ -13,8 +13,7 @@ import { LazyModule } from '../../platform/lazy/lazy_module';
 import { LazyView } from '../../platform/lazy/lazy_view';
 import type { LocalHistoryEntry } from '../../platform/navigation/navigator';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator_context';
-import { codeLoadFailedMessage, openWhenLoaded } from '../widgets/code_load_failure';
-import { ErrorDialogView } from '../widgets/error_dialog_view';
+import { codeLoadFailedView, openWhenLoaded } from '../widgets/code_load_failure';
 import { useSnackBar } from '../widgets/snack_bar';
 
 // The drawer's panel and its entries come apart from the entry: the first screen shows neither.
@@ -30,13 +29,7 @@ export function LazyNavigationDrawer({ config }: { config: DrawerConfig }) {
     <LazyView
       module={navigationDrawerCode}
       render={({ buildDrawer }) => buildDrawer(config)}
-      failed={(retry) => (
-        <ErrorDialogView
-          title="The menu could not be shown"
-          message={codeLoadFailedMessage}
-          onRetry={retry}
-        />
-      )}
+      failed={codeLoadFailedView('The menu could not be shown')}
     />
   );
 }

@@ -21,8 +21,7 @@ import { SearchModeOpen } from '../search_mode/search_mode_state';
 import { submitDashboardSearch } from '../search_mode/submit_search';
 import { SettingsTitleButton } from '../store_settings/settings_title_button';
 import { useSettingsTitleFlag } from '../store_settings/store_config_provider';
-import { codeLoadFailedMessage } from '../widgets/code_load_failure';
-import { ErrorDialogView } from '../widgets/error_dialog_view';
+import { codeLoadFailedView } from '../widgets/code_load_failure';
 import { CrossFade } from './cross_fade';
 
 // Nothing shows the results before a search, so their views come apart from the entry.
@@ -34,13 +33,7 @@ function LazySearchResults({ wanted }: { wanted: boolean }) {
       module={dashboardSearchResultsCode}
       wanted={wanted}
       render={({ DashboardSearchResults }) => <DashboardSearchResults />}
-      failed={(retry) => (
-        <ErrorDialogView
-          title="The search results could not be shown"
-          message={codeLoadFailedMessage}
-          onRetry={retry}
-        />
-      )}
+      failed={codeLoadFailedView('The search results could not be shown')}
     />
   );
 }

@@ -6,10 +6,15 @@ import { CentredSpinner } from './progress_spinner';
 import type { SnackBarMessenger } from './snack_bar';
 
 export const pageLoadFailedTitle = 'This page could not be loaded';
-export const codeLoadFailedMessage = 'Please, check the internet connection and try again.';
+const codeLoadFailedMessage = 'Please, check the internet connection and try again.';
 export const openFailedText =
   'This could not be opened. Please, check the internet connection and try again.';
 const openFailedDurationMs = 4000;
+
+/** What shows in place of a view whose code could not be fetched: `title`, and a way to try again. */
+export function codeLoadFailedView(title: string): (retry: () => void) => ReactNode {
+  return (retry) => <ErrorDialogView title={title} message={codeLoadFailedMessage} onRetry={retry} />;
+}
 
 /** A page whose code comes apart from the entry: a spinner while it comes, a way to retry if it fails. */
 export function LazyPage<T>({ module, render }: { module: LazyModule<T>; render: (module: T) => ReactNode }) {
@@ -18,9 +23,7 @@ export function LazyPage<T>({ module, render }: { module: LazyModule<T>; render:
       module={module}
       render={render}
       pending={<CentredSpinner label="Loading the page" />}
-      failed={(retry) => (
-        <ErrorDialogView title={pageLoadFailedTitle} message={codeLoadFailedMessage} onRetry={retry} />
-      )}
+      failed={codeLoadFailedView(pageLoadFailedTitle)}
     />
   );
 }
