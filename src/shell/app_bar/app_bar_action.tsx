@@ -6,7 +6,6 @@ import type { PageConfig } from '../../config/pages';
 import type { AppTheme, IconTheme } from '../../config/theme';
 import { alphaOf } from '../../platform/color/argb_css';
 import { LazyModule } from '../../platform/lazy/lazy_module';
-import { LazyTooltip } from '../../platform/lazy/lazy_tooltip';
 import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { useNavigator } from '../../platform/navigation/navigator_context';
@@ -17,6 +16,7 @@ import { searchModeHolder } from '../search_mode/search_mode_holder';
 import { openWhenLoaded } from '../widgets/code_load_failure';
 import { IconGlyphView, MaterialIcon } from '../widgets/icon_glyph';
 import { useSnackBar } from '../widgets/snack_bar';
+import { TooltipIconButton } from '../widgets/tooltip_icon_button';
 
 /** What an overflow-menu selection acts on: the navigator and the search bar of the bar it came from. */
 export interface ActionContext {
@@ -61,15 +61,9 @@ function SearchActionButton() {
   const navigator = useNavigator();
   const icons = useActionsIconTheme();
   return (
-    <LazyTooltip title="Search">
-      <IconButton
-        aria-label="Search"
-        onClick={() => openSearchMode({ navigator, searchModeBloc: bloc })}
-        sx={{ color: 'inherit' }}
-      >
-        <IconGlyphView glyph={materialIcon(0xe567)} size={icons.size} color={icons.color} />
-      </IconButton>
-    </LazyTooltip>
+    <TooltipIconButton label="Search" onClick={() => openSearchMode({ navigator, searchModeBloc: bloc })}>
+      <IconGlyphView glyph={materialIcon(0xe567)} size={icons.size} color={icons.color} />
+    </TooltipIconButton>
   );
 }
 
@@ -141,21 +135,19 @@ function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; 
   const list = overflowMenuListCode.loaded;
   return (
     <>
-      <LazyTooltip title={words.moreOptions}>
-        <IconButton
-          aria-label={words.moreOptions}
-          aria-haspopup="menu"
-          aria-controls={anchor ? menuId : undefined}
-          aria-expanded={anchor ? true : undefined}
-          onClick={(event) => {
-            const button = event.currentTarget;
-            void openWhenLoaded(overflowMenuListCode, messenger, () => setAnchor(button));
-          }}
-          sx={{ p: '8px', color: 'inherit' }}
-        >
-          <MaterialIcon name="more_vert" size={icons.size} color={icons.color} />
-        </IconButton>
-      </LazyTooltip>
+      <TooltipIconButton
+        label={words.moreOptions}
+        aria-haspopup="menu"
+        aria-controls={anchor ? menuId : undefined}
+        aria-expanded={anchor ? true : undefined}
+        onClick={(event) => {
+          const button = event.currentTarget;
+          void openWhenLoaded(overflowMenuListCode, messenger, () => setAnchor(button));
+        }}
+        sx={{ p: '8px' }}
+      >
+        <MaterialIcon name="more_vert" size={icons.size} color={icons.color} />
+      </TooltipIconButton>
       {list && (
         <list.OverflowMenuList
           id={menuId}

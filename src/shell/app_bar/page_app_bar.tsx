@@ -1,12 +1,10 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useStore } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageConfig } from '../../config/pages';
 import type { AppTheme, TextStyle } from '../../config/theme';
-import { LazyTooltip } from '../../platform/lazy/lazy_tooltip';
 import { useToolkitLocalizations } from '../../platform/locale/toolkit_localizations';
 import { ModalRoute } from '../../platform/navigation/navigator';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator_context';
@@ -25,6 +23,7 @@ import { submitPageSearch } from '../search_mode/submit_search';
 import { SettingsTitleButton } from '../store_settings/settings_title_button';
 import { useSettingsTitleFlag } from '../store_settings/store_config_provider';
 import { MaterialIcon } from '../widgets/icon_glyph';
+import { TooltipIconButton } from '../widgets/tooltip_icon_button';
 import {
   type AppBarAction,
   appBarElevation,
@@ -57,25 +56,6 @@ export function LeadingSlot({ children }: { children: ReactNode }) {
   );
 }
 
-/** An icon button of the toolkit's own, named and with a tooltip in the toolkit's words. */
-function ToolkitIconButton({
-  label,
-  onClick,
-  children,
-}: {
-  label: string;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <LazyTooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick} sx={{ color: 'inherit' }}>
-        {children}
-      </IconButton>
-    </LazyTooltip>
-  );
-}
-
 /**
  * The bar's leading control: the drawer's menu button when the page frame has a drawer, else a back
  * button when a route lies below this one, else nothing.
@@ -90,18 +70,18 @@ export function AppBarLeading() {
   if (drawer !== undefined) {
     return (
       <LeadingSlot>
-        <ToolkitIconButton label={words.openNavigationMenu} onClick={drawer.openDrawer}>
+        <TooltipIconButton label={words.openNavigationMenu} onClick={drawer.openDrawer}>
           <MaterialIcon name="menu" size={icons.size} color={icons.color} />
-        </ToolkitIconButton>
+        </TooltipIconButton>
       </LeadingSlot>
     );
   }
   if (!(route instanceof ModalRoute) || navigator.routes.indexOf(route) <= 0) return null;
   return (
     <LeadingSlot>
-      <ToolkitIconButton label={words.back} onClick={() => void navigator.maybePop()}>
+      <TooltipIconButton label={words.back} onClick={() => void navigator.maybePop()}>
         <MaterialIcon name="arrow_back" size={icons.size} color={icons.color} matchTextDirection />
-      </ToolkitIconButton>
+      </TooltipIconButton>
     </LeadingSlot>
   );
 }
