@@ -39,7 +39,6 @@ describe('page app bar title', () => {
     ]);
   });
 
-  // The toolbar has 4 px of its own at its start, so 12 more make 16 from the bar's edge.
   it.each([
     // The bar has no padding at its start: the title is 16 from the edge, or 16 after the 56-wide slot.
     ['16 from the edge with no leading control for the style "none"', 'none', false, '16px'],

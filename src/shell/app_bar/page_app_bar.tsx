@@ -90,14 +90,13 @@ export function AppBarLeading() {
 const titleInset = 16;
 
 /**
- * The box of an app bar's toolbar row: its height, and no start padding, since the leading slot or
- * the title's inset keeps the start clear.
+ * The box of an app bar's toolbar row, drawn without the toolbar's gutters: its height, and 4 px at
+ * its end; the leading slot or the title's inset keeps the start clear.
  */
 export const toolbarSx = {
   minHeight: `${toolbarHeight}px !important`,
   height: toolbarHeight,
-  paddingInlineStart: '0 !important',
-  paddingInlineEnd: '4px !important',
+  paddingInlineEnd: '4px',
 } as const;
 
 /**
@@ -139,7 +138,12 @@ export function AppBarToolbar({
 }) {
   const titleStyle = appBarTitleStyle(useAppTheme());
   return (
-    <Toolbar inert={inert} aria-hidden={inert ? true : undefined} sx={{ ...toolbarSx, opacity }}>
+    <Toolbar
+      disableGutters
+      inert={inert}
+      aria-hidden={inert ? true : undefined}
+      sx={{ ...toolbarSx, opacity }}
+    >
       {showLeading && <AppBarLeading />}
       {typeof title === 'string' ? (
         <h1 style={titleStyle}>{title}</h1>

@@ -19,7 +19,7 @@ export function ViewerAppBar({
   const titleStyle = appBarTitleStyle(useAppTheme());
   return (
     <AppBar position={overlay ? 'absolute' : 'static'} sx={{ pt: topInsetCss, flexShrink: 0 }}>
-      <Toolbar sx={toolbarSx}>
+      <Toolbar disableGutters sx={toolbarSx}>
         {leading}
         <h1 style={titleStyle}>{title}</h1>
       </Toolbar>
