@@ -5,14 +5,6 @@ import { useTextDirection } from '../root/themed';
 
 export const revealDurationMs = 400;
 
-/**
- * The share of the child's width on show at a progress of the reveal. The curve applies to the
- * progress both ways, so closing retraces the widths of opening in reverse.
- */
-export function revealedFraction(progress: number): number {
-  return easeCurve(progress);
-}
-
 const revealStyle: CSSProperties = {
   position: 'absolute',
   top: 0,
@@ -36,7 +28,9 @@ export function SearchBarReveal({
   /** The child's full width, as a CSS length. */
   childWidth: string;
 }) {
-  const fraction = revealedFraction(useAnimationProgress(visible ? 1 : 0, revealDurationMs));
+  // The share of the child's width on show. The curve applies to the progress both ways, so closing
+  // retraces the widths of opening in reverse.
+  const fraction = easeCurve(useAnimationProgress(visible ? 1 : 0, revealDurationMs));
   const startEdge: CSSProperties = useTextDirection() === 'rtl' ? { right: 0 } : { left: 0 };
   return (
     <div
