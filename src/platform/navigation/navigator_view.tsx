@@ -28,8 +28,6 @@ export interface NavigatorViewProps {
   browserBack?: boolean;
   /** The device's back button to take; none by default. */
   hardwareBack?: HardwareBackHost;
-  /** Take Escape as a back request (default true). */
-  keyboardBack?: boolean;
   className?: string;
   style?: CSSProperties;
   /** Shown in place of a route whose view failed to render; the other routes go on. */
@@ -57,7 +55,6 @@ export function NavigatorView({
   navigatorKey,
   browserBack = true,
   hardwareBack,
-  keyboardBack = true,
   className,
   style,
   routeFallback,
@@ -81,7 +78,8 @@ export function NavigatorView({
     () => (hardwareBack ? attachHardwareBack(navigator, hardwareBack) : undefined),
     [navigator, hardwareBack],
   );
-  useEffect(() => (keyboardBack ? attachKeyboardBack(navigator) : undefined), [navigator, keyboardBack]);
+  // Escape is a back request, for routes and dialogs alike.
+  useEffect(() => attachKeyboardBack(navigator), [navigator]);
 
   const root = useRef<HTMLDivElement>(null);
   // A route that leaves hands focus back to what opened it, or else to the title of the route now
