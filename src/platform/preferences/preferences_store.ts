@@ -50,11 +50,13 @@ export async function loadCapacitorPreferences(
       : { found: true as const, value: decodeStoredValue(value) };
   };
   const { keys } = await plugin.keys();
+  // Asked for all at once: on a phone each read is a trip to native code.
+  const found = await Promise.all(keys.map(read));
   const values = new Map<string, unknown>();
-  for (const key of keys) {
-    const stored = await read(key);
-    if (stored.found) values.set(key, stored.value);
-  }
+  keys.forEach((key, index) => {
+    const stored = found[index];
+    if (stored?.found) values.set(key, stored.value);
+  });
   return new TypedPreferences(values, {
     read,
     write: (key, value) => plugin.set({ key, value: JSON.stringify(value) }),
