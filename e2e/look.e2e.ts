@@ -1,20 +1,20 @@
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { relativeLuminance } from '../src/config/theme';
+import { contrastRatio } from '../src/config/theme';
 import { aboutRoute, dashboardRoute, firstGalleryRoute } from '../src/generated/page_ids';
-import { animationsSettled, expectNoProblems, openApp, screenshot, topRoute } from './harness';
+import {
+  animationsSettled,
+  expectNoProblems,
+  expectTopRoute,
+  openApp,
+  openTile,
+  screenshot,
+  topRoute,
+} from './harness';
 
 function themeColour(page: Page): Promise<string | undefined> {
   return page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
-}
-
-async function onRoute(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(route);
-}
-
-function contrast(a: number, b: number): number {
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 function argbOf(r: number, g: number, b: number): number {
@@ -41,7 +41,7 @@ async function lowestTitleContrast(page: Page, tileIndex: number): Promise<[stri
   const png = await page.screenshot({ clip: box });
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const [r = 0, g = 0, b = 0] = (colour.match(/\d+/g) ?? []).map(Number);
-  const textLuminance = relativeLuminance(argbOf(r, g, b));
+  const textColour = argbOf(r, g, b);
   const step = Math.max(1, Math.round((2 * info.width) / box.width));
   let lowest = Number.POSITIVE_INFINITY;
   for (let y = 0; y + step <= info.height; y += step) {
@@ -54,7 +54,7 @@ async function lowestTitleContrast(page: Page, tileIndex: number): Promise<[stri
         }
       }
       const [sr = 0, sg = 0, sb = 0] = sum.map((value) => value / (step * step));
-      lowest = Math.min(lowest, contrast(textLuminance, relativeLuminance(argbOf(sr, sg, sb))));
+      lowest = Math.min(lowest, contrastRatio(textColour, argbOf(sr, sg, sb)));
     }
   }
   return [title, Number(lowest.toFixed(2))];
@@ -63,22 +63,21 @@ async function lowestTitleContrast(page: Page, tileIndex: number): Promise<[stri
 describe('look of the app', () => {
   it("colours the browser's bar like the app bar of the page on top", async () => {
     const { page, problems } = await openApp();
-    await onRoute(page, dashboardRoute);
+    await expectTopRoute(page, dashboardRoute);
     await expect.poll(() => themeColour(page)).toBe('#0e0e0e');
 
-    await page.getByRole('button', { name: 'Lumafell', exact: true }).click();
-    await onRoute(page, firstGalleryRoute);
+    await openTile(page, 'Lumafell', firstGalleryRoute);
     await expect.poll(() => themeColour(page)).toBe('#090007');
 
     await topRoute(page).getByRole('button', { name: 'About' }).click();
-    await onRoute(page, aboutRoute);
+    await expectTopRoute(page, aboutRoute);
     await expect.poll(() => themeColour(page)).toBe('#45443e');
 
     await page.goBack();
-    await onRoute(page, firstGalleryRoute);
+    await expectTopRoute(page, firstGalleryRoute);
     await expect.poll(() => themeColour(page)).toBe('#090007');
     await page.goBack();
-    await onRoute(page, dashboardRoute);
+    await expectTopRoute(page, dashboardRoute);
     await expect.poll(() => themeColour(page)).toBe('#0e0e0e');
     expectNoProblems(problems);
   });

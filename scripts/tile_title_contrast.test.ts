@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { relativeLuminance } from '../src/config/theme';
+import { type Argb, contrastRatio } from '../src/config/theme';
 import type { TileStyle } from '../src/config/tiles';
 import { generatedDrawer } from '../src/generated/drawer';
 import {
@@ -28,12 +28,8 @@ interface Box {
   bottom: number;
 }
 
-function contrast(a: number, b: number): number {
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-}
-
-function luminance({ r, g, b }: Rgb): number {
-  return relativeLuminance((0xff << 24) | (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b));
+function argbOf({ r, g, b }: Rgb): Argb {
+  return (0xff << 24) | (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b);
 }
 
 /** The picture as the app gets it: drawn, encoded as the generator writes it, decoded again. */
@@ -58,7 +54,6 @@ async function lowestContrastUnder(
   const scale = Math.max(view.width / info.width, view.height / info.height);
   const offsetX = (info.width * scale - view.width) / 2;
   const offsetY = (info.height * scale - view.height) / 2;
-  const text = relativeLuminance(textColour);
   let lowest = Number.POSITIVE_INFINITY;
   for (let y = box.top; y < box.bottom; y += 2) {
     for (let x = box.left; x < box.right; x += 2) {
@@ -78,7 +73,7 @@ async function lowestContrastUnder(
         }
       }
       const block = { r: sum.r / count, g: sum.g / count, b: sum.b / count };
-      lowest = Math.min(lowest, contrast(text, luminance(block)));
+      lowest = Math.min(lowest, contrastRatio(textColour, argbOf(block)));
     }
   }
   return lowest;
@@ -122,7 +117,7 @@ describe('titles over generated pictures', () => {
         // An opaque strip hides the picture under the title.
         const lowest =
           stripColor >>> 24 === 0xff || image === undefined
-            ? contrast(relativeLuminance(textColour), relativeLuminance(stripColor))
+            ? contrastRatio(textColour, stripColor)
             : await lowestContrastUnder({ path: image.path, ...tilePicture }, view, box, textColour);
         expect(lowest, `at a screen ${screenWidth} wide`).toBeGreaterThanOrEqual(4.5);
       }

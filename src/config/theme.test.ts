@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   type ColorScheme,
   colourTextTheme,
+  contrastRatio,
   deriveSchemeColours,
   estimateBrightness,
   mergeTextStyle,
@@ -74,6 +75,15 @@ describe('colour helpers', () => {
     [0xffb5d5ea, 'light'],
   ] as const)('estimates the brightness of %i as %s', (color, brightness) => {
     expect(estimateBrightness(color)).toBe(brightness);
+  });
+
+  it.each([
+    [0xff000000, 0xffffffff, 21],
+    [0xffffffff, 0xff000000, 21],
+    [0xff45443e, 0x0045443e, 1],
+    [0xff767676, 0xffffffff, 4.54],
+  ])('rates the contrast of %i against %i as %d', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 });
 

@@ -146,6 +146,12 @@ export function relativeLuminance(color: Argb): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+/** The contrast ratio of two colours' RGB parts, from 1 (the same) to 21 (black and white). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [first, second] = [relativeLuminance(a), relativeLuminance(b)];
+  return (Math.max(first, second) + 0.05) / (Math.min(first, second) + 0.05);
+}
+
 /** Whether text on the colour should be dark ('light' colour) or light ('dark' colour). */
 export function estimateBrightness(color: Argb): Brightness {
   const l = relativeLuminance(color) + 0.05;
