@@ -1,56 +1,32 @@
 import { readFile } from 'node:fs/promises';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
-import { pictureCatalogue } from '../src/generated/photo_lists';
+import { firstGalleryRoute } from '../src/generated/page_ids';
 import { pictureSavedText } from '../src/pages/gallery/picture_saved_text';
 import {
   animationsSettled,
   expectNoProblems,
+  expectTopRoute,
+  holdRequests,
   openApp,
   type Problem,
   screenshot,
   topRoute,
   viewerTitle,
 } from './harness';
+import { firstGalleryPicture, openViewer, snackBar } from './viewer_steps';
 
-const pictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
-const firstPicture = pictures[0] ?? { path: '', title: '' };
+const firstPicture = firstGalleryPicture(0);
 const setWallpaperError = 'An error has occurred while trying to set wallpaper.';
 
 // The crop worker's chunk and the JPEG decoder's wasm, as the build names them.
 const cropWorkerScript = '**/assets/crop_worker-*.js';
 const jpegDecoderWasm = '**/assets/mozjpeg_dec-*.wasm';
 
-function snackBar(page: Page) {
-  return page.getByRole('status').filter({ hasNotText: /^$/ });
-}
-
-async function openViewer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Lumafell', exact: true }).click();
-  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
-  await topRoute(page).locator('[data-tile-index="0"]').click();
-  await expect.poll(() => viewerTitle(page)).toBe(firstPicture.title);
-  await animationsSettled(page);
-}
-
 /** Answers the first picture's request with these bytes instead of the file. */
 async function servePicture(page: Page, body: Buffer, contentType = 'image/jpeg'): Promise<void> {
   await page.route(`**/${firstPicture.path}`, (route) => route.fulfill({ status: 200, contentType, body }));
-}
-
-/** Holds the requests matching `pattern` until `release()` lets them through. */
-async function holdRequests(page: Page, pattern: string): Promise<{ release(): void }> {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(pattern, async (route: Route) => {
-    await gate;
-    await route.continue();
-  });
-  return { release };
 }
 
 function locationDialog(page: Page) {
@@ -72,7 +48,7 @@ describe('crop mode', () => {
     ['a quick second tap where SET AS WALLPAPER was', 'same spot'],
   ])('crops once the picture has decoded after %s while it decodes', async (_, how) => {
     const { page, problems } = await openApp();
-    await openViewer(page);
+    await openViewer(page, 0, { waitForPicture: false });
     const decoder = await holdRequests(page, jpegDecoderWasm);
     const setAsWallpaper = await topRoute(page)
       .getByRole('button', { name: 'SET AS WALLPAPER' })
@@ -110,7 +86,7 @@ describe('crop mode', () => {
     ],
   ])('ends crop mode at once with a message for %s, leaving nothing turning', async (_, breakIt) => {
     const { page, problems } = await openApp();
-    await openViewer(page);
+    await openViewer(page, 0, { waitForPicture: false });
     await breakIt(page);
     await topRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect.poll(() => snackBar(page).textContent()).toBe(setWallpaperError);
@@ -126,7 +102,7 @@ describe('crop mode', () => {
   // screen has the colour of the same quadrant of the cropped picture.
   it.each([1, 2, 3, 4, 5, 6, 7, 8])('shows EXIF orientation %i as it crops it', async (orientation) => {
     const { page, problems } = await openApp();
-    await openViewer(page);
+    await openViewer(page, 0, { waitForPicture: false });
     const fixture = new URL(
       `../src/platform/image_codec/fixtures/orientation_${orientation}.jpg`,
       import.meta.url,
@@ -152,7 +128,7 @@ describe('crop mode', () => {
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ])('%s leaves crop mode for the same picture, and the next back leaves the viewer', async (_, back) => {
     const { page, problems } = await openApp();
-    await openViewer(page);
+    await openViewer(page, 0, { waitForPicture: false });
     await enterCropMode(page);
     await back(page);
     await expect.poll(() => topRoute(page).getByRole('button', { name: 'Exit crop mode' }).count()).toBe(0);
@@ -163,7 +139,7 @@ describe('crop mode', () => {
       .toContain(firstPicture.path);
     await topRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     await page.goBack();
-    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    await expectTopRoute(page, firstGalleryRoute);
     expectNoProblems(problems);
   });
 
@@ -172,7 +148,7 @@ describe('crop mode', () => {
     ["the screen's right edge", 1080, 1920],
   ])('keeps the handle whole and grabbable at %s', async (_, width, height) => {
     const { page, problems } = await openApp();
-    await openViewer(page);
+    await openViewer(page, 0, { waitForPicture: false });
     const picture = await sharp({ create: { width, height, channels: 3, background: '#3b6ea5' } })
       .jpeg()
       .toBuffer();

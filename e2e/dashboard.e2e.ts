@@ -5,6 +5,7 @@ import { advertisedApps } from '../src/generated/advertised_apps';
 import { aboutRoute, dashboardRoute, firstGalleryRoute } from '../src/generated/page_ids';
 import {
   expectNoProblems,
+  expectTopRoute,
   type FixtureHandler,
   openApp,
   PHONE_VIEWPORT,
@@ -113,7 +114,7 @@ describe('the dashboard', () => {
   it('opens a gallery tile on its gallery route', async () => {
     const { page, problems } = await openApp();
     await dashboard(page).getByRole('button', { name: 'Lumafell' }).click();
-    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    await expectTopRoute(page, firstGalleryRoute);
     await expect.poll(() => topRoute(page).getByText('Lumafell').first().isVisible()).toBe(true);
     expectNoProblems(problems);
   });
@@ -137,7 +138,7 @@ describe('the dashboard', () => {
       .getByRole('navigation', { name: 'Navigation menu' })
       .getByRole('button', { name: 'About' })
       .click();
-    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(aboutRoute);
+    await expectTopRoute(page, aboutRoute);
     const about = page.getByRole('region', { name: 'About page' });
     await expect.poll(() => about.getByText('VERSION 2.63.1 / 5.0.2').isVisible()).toBe(true);
     expect(await about.getByText('Lumafell Wallpaper', { exact: true }).isVisible()).toBe(true);
@@ -245,7 +246,7 @@ describe('the rate prompt on the dashboard', () => {
 
   async function backToDashboard(page: Page) {
     await page.goBack();
-    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(dashboardRoute);
+    await expectTopRoute(page, dashboardRoute);
   }
 
   it('asks once more than three days after the first launch; "MAYBE LATER" waits two more days', async () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { dashboardRoute, firstGalleryRoute } from '../src/generated/page_ids';
@@ -9,6 +9,8 @@ import { APP_URL, PREVIEW_DIST } from './app_url';
 import {
   animationsSettled,
   expectNoProblems,
+  expectTopRoute,
+  holdRequests,
   type OpenAppOptions,
   openApp,
   screenshot,
@@ -33,14 +35,7 @@ const mainScript = (() => {
 async function openWithScriptHeld(options: OpenAppOptions = {}) {
   // A first page of the app's origin that loads none of its code, so nothing comes from a cache.
   const opened = await openApp({ ...options, path: 'favicon.svg' });
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await opened.page.route(mainScript, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
+  const { release } = await holdRequests(opened.page, mainScript);
   await opened.page.goto(APP_URL, { waitUntil: 'commit' });
   return { ...opened, release };
 }
@@ -105,7 +100,7 @@ describe('the first screen', () => {
 
     release();
     await tookOver(page);
-    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    await expectTopRoute(page, firstGalleryRoute);
     await expect.poll(() => topRoute(page).locator('[data-gallery-grid] img').count()).toBeGreaterThan(0);
     // Opened once, as by one tap.
     expect(await page.locator('.navigator-route').count()).toBe(2);

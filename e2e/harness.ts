@@ -248,7 +248,6 @@ export async function closeBrowser(): Promise<void> {
   if (current) await (await current.catch(() => undefined))?.close();
 }
 
-/** Waits until every finite animation (a page's slide, the hero flight, a zoom) has finished. */
 /** The route on top of the navigator's stack: what the user sees. */
 export function topRoute(page: Page): Locator {
   return page.locator('.navigator-route').last();
@@ -260,12 +259,40 @@ export async function viewerTitle(page: Page): Promise<string | null> {
   return (await heading.count()) === 1 ? heading.textContent() : null;
 }
 
-/** Taps the dashboard tile of that title and waits until its route is on top. */
-export async function openTile(page: Page, tileTitle: string, route: string): Promise<void> {
-  await page.getByRole('button', { name: tileTitle, exact: true }).click();
+/** Waits until the route of that name is on top of the navigator's stack. */
+export async function expectTopRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(route);
 }
 
+/** Taps the dashboard tile of that title and waits until its route is on top. */
+export async function openTile(page: Page, tileTitle: string, route: string): Promise<void> {
+  await page.getByRole('button', { name: tileTitle, exact: true }).click();
+  await expectTopRoute(page, route);
+}
+
+/** Requests held back by `holdRequests`: the addresses asked for so far, and the way to let them on. */
+export interface HeldRequests {
+  readonly asked: readonly string[];
+  /** Lets the held requests, and every later one, go on to the server. */
+  release(): void;
+}
+
+/** Holds the page's requests matching `pattern` until `release()` lets them through. */
+export async function holdRequests(page: Page, pattern: string): Promise<HeldRequests> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked: string[] = [];
+  await page.route(pattern, async (route) => {
+    asked.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+/** Waits until every finite animation (a page's slide, the hero flight, a zoom) has finished. */
 export async function animationsSettled(page: Page): Promise<void> {
   await expect
     .poll(() =>

@@ -4,7 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { dashboardRoute, firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
 import { pictureSavedText } from '../src/pages/gallery/picture_saved_text';
-import { animationsSettled, expectNoProblems, openApp, screenshot, topRoute, viewerTitle } from './harness';
+import {
+  animationsSettled,
+  expectNoProblems,
+  expectTopRoute,
+  openApp,
+  openTile,
+  screenshot,
+  topRoute,
+  viewerTitle,
+} from './harness';
 
 const pictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
 
@@ -12,10 +21,6 @@ function titleOf(index: number): string {
   const found = pictures[index];
   if (!found) throw new Error(`The first gallery has no picture ${index}`);
   return found.title;
-}
-
-async function expectTopRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(name);
 }
 
 function isFocused(locator: Locator): Promise<boolean> {
@@ -298,8 +303,7 @@ describe('the keyboard', () => {
     await dashboard.getByRole('button', { name: 'סגירה' }).click();
     await expect.poll(() => dashboard.getByRole('textbox', { name: 'חיפוש' }).count()).toBe(0);
 
-    await dashboard.getByRole('button', { name: 'Lumafell', exact: true }).click();
-    await expectTopRoute(page, firstGalleryRoute);
+    await openTile(page, 'Lumafell', firstGalleryRoute);
     await galleryCell(page, 0).click();
     await expect.poll(() => viewerTitle(page)).toBe(titleOf(0));
     await animationsSettled(page);

@@ -13,12 +13,15 @@ import {
   websiteRoute,
 } from '../src/generated/page_ids';
 import { pictureCatalogue } from '../src/generated/photo_lists';
+import { pictureSavedText } from '../src/pages/gallery/picture_saved_text';
 import { APP_URL } from './app_url';
 import {
   animationsSettled,
   expectNoProblems,
+  expectTopRoute,
   type FixtureHandler,
   openApp,
+  openTile,
   PHONE_VIEWPORT,
   screenshot,
   topRoute,
@@ -61,10 +64,6 @@ function routeNames(page: Page): Promise<(string | null)[]> {
   return page
     .locator('.navigator-route')
     .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route-name')));
-}
-
-async function expectTopRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(name);
 }
 
 function dashboard(page: Page) {
@@ -214,8 +213,7 @@ describe('the road', () => {
     await scanAccessibility(page, 'dashboard', findings);
 
     // The first gallery, to its end.
-    await dashboard(page).getByRole('button', { name: 'Lumafell', exact: true }).click();
-    await expectTopRoute(page, firstGalleryRoute);
+    await openTile(page, 'Lumafell', firstGalleryRoute);
     await expect.poll(() => grid(page).locator('[data-tile-index]').count()).toBeGreaterThan(0);
     await expect.poll(() => grid(page).locator('[data-tile-index="0"] img').count()).toBe(1);
     await screenshot(page, 'road_02_first_gallery');
@@ -280,7 +278,7 @@ describe('the road', () => {
       await dialog.getByRole('button', { name: location }).click();
       // A browser cannot set a wallpaper, so it saves the picture and says so; the same crop again
       // is not saved twice.
-      const done = page.getByRole('status').filter({ hasText: 'Picture saved to your downloads' });
+      const done = page.getByRole('status').filter({ hasText: pictureSavedText });
       await expect.poll(() => done.count()).toBe(1);
       await expect.poll(() => downloads.length).toBe(1);
       expect(await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).count()).toBe(0);
@@ -307,8 +305,7 @@ describe('the road', () => {
     await expectTopRoute(page, dashboardRoute);
 
     // The second gallery, to its end.
-    await dashboard(page).getByRole('button', { name: 'Duduv Ozira', exact: true }).click();
-    await expectTopRoute(page, secondGalleryRoute);
+    await openTile(page, 'Duduv Ozira', secondGalleryRoute);
     await expect.poll(() => grid(page).locator('[data-tile-index]').count()).toBeGreaterThan(0);
     const secondSeen = await scrollToEnd(page);
     expect(secondSeen.size).toBe(secondPictures.length);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardRoute, secondGalleryRoute } from '../src/generated/page_ids';
-import { expectNoProblems, type FixtureHandler, openApp } from './harness';
+import { expectNoProblems, expectTopRoute, type FixtureHandler, openApp } from './harness';
 
 // A build given a ping host pings it at start; that one host is answered, anything else is a fault.
 const pingHost = (() => {
@@ -32,8 +32,7 @@ describe('start-up', () => {
     // The second gallery's entry on the start page, whatever form that page gives it.
     const galleryEntry = page.getByText('Duduv Ozira', { exact: true }).locator('visible=true').first();
     await galleryEntry.click();
-    const top = page.locator('.navigator-route').last();
-    await expect.poll(() => top.getAttribute('data-route-name')).toBe(secondGalleryRoute);
+    await expectTopRoute(page, secondGalleryRoute);
     await expect.poll(() => page.locator('.navigator-route').count()).toBe(2);
     await page.goBack();
     await expect.poll(() => page.locator('.navigator-route').count()).toBe(1);

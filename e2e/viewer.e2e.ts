@@ -1,55 +1,36 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { firstGalleryId, firstGalleryRoute } from '../src/generated/page_ids';
-import { pictureCatalogue } from '../src/generated/photo_lists';
+import { firstGalleryRoute } from '../src/generated/page_ids';
 import { closeCutOffServer, routeToCutOffBody } from './cut_off_body';
 import {
   animationsSettled,
   expectNoProblems,
+  expectTopRoute,
+  holdRequests,
   openApp,
   type Problem,
   screenshot,
   topRoute,
   viewerTitle,
 } from './harness';
+import {
+  activeSlide,
+  openViewer,
+  firstGalleryPicture as picture,
+  pictureLoaded,
+  snackBar,
+} from './viewer_steps';
 
 afterAll(closeCutOffServer);
-
-const pictures = pictureCatalogue.galleries[firstGalleryId] ?? [];
-
-function picture(index: number): { path: string; title: string } {
-  const found = pictures[index];
-  if (!found) throw new Error(`The first gallery has no picture ${index}`);
-  return found;
-}
 
 function grid(page: Page) {
   return topRoute(page).locator('[data-gallery-grid]');
 }
 
-async function openViewer(page: Page, index: number): Promise<void> {
-  await page.getByRole('button', { name: 'Lumafell', exact: true }).click();
-  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
-  await grid(page).locator(`[data-tile-index="${index}"]`).click();
-  await expect.poll(() => viewerTitle(page)).toBe(picture(index).title);
-  await expect.poll(() => pictureLoaded(page)).toBe(true);
-  await animationsSettled(page);
-}
-
-function activeSlide(page: Page) {
-  return topRoute(page).locator('.swiper-slide-active');
-}
-
 async function activePicture(page: Page): Promise<string> {
   const source = await activeSlide(page).locator('img').getAttribute('src');
   return new URL(source ?? '', 'http://x/').pathname;
-}
-
-async function pictureLoaded(page: Page): Promise<boolean> {
-  const image = activeSlide(page).locator('img');
-  if ((await image.count()) !== 1) return false;
-  return image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
 }
 
 async function pictureScale(page: Page): Promise<number> {
@@ -107,10 +88,6 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-function snackBar(page: Page) {
-  return page.getByRole('status').filter({ hasNotText: /^$/ });
-}
-
 describe('the photo viewer', () => {
   it('opens on the tapped picture with a hero flight, swipes, hides its controls and goes back', async () => {
     const { page, problems } = await openApp();
@@ -163,7 +140,7 @@ describe('the photo viewer', () => {
     expect(await viewerTitle(page)).toBe(picture(5).title);
 
     await page.goBack();
-    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    await expectTopRoute(page, firstGalleryRoute);
     // The gallery below kept its grid: the same place, no reload.
     expect(await grid(page).evaluate((scroller) => scroller.scrollTop)).toBe(300);
     expect(await grid(page).locator('[data-tile-index="4"]').isVisible()).toBe(true);
@@ -202,7 +179,7 @@ describe('the photo viewer', () => {
       );
 
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    await expectTopRoute(page, firstGalleryRoute);
     await expect.poll(flights).toEqual([{ before: ['hero-0 on viewer 0'], after: ['hero-0 on tile 0'] }]);
     await animationsSettled(page);
 
@@ -215,7 +192,7 @@ describe('the photo viewer', () => {
     await expect.poll(() => pictureLoaded(page)).toBe(true);
     await animationsSettled(page);
     await page.goBack();
-    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(firstGalleryRoute);
+    await expectTopRoute(page, firstGalleryRoute);
     await expect
       .poll(async () => (await flights()).at(-1))
       .toEqual({ before: ['hero-3 on viewer 3'], after: ['hero-3 on tile 3'] });
@@ -355,16 +332,7 @@ describe('the photo viewer', () => {
   it('ignores SET AS WALLPAPER and share while the picture loads; a swipe meanwhile does not change what is cropped', async () => {
     const { page, problems } = await openApp();
     await openViewer(page, 0);
-    let answer: () => void = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    const asked: string[] = [];
-    await page.route(`**/${picture(0).path}`, async (route) => {
-      asked.push(route.request().url());
-      await answered;
-      await route.continue();
-    });
+    const held = await holdRequests(page, `**/${picture(0).path}`);
     const wallpaper = topRoute(page).getByRole('button', { name: 'SET AS WALLPAPER' });
     await wallpaper.click();
     await topRoute(page).getByRole('progressbar', { name: 'Working' }).waitFor();
@@ -376,11 +344,11 @@ describe('the photo viewer', () => {
     await swipeLeft(page);
     await expect.poll(() => viewerTitle(page)).toBe(picture(1).title);
 
-    answer();
+    held.release();
     const exit = topRoute(page).getByRole('button', { name: 'Exit crop mode' });
     await exit.waitFor();
     expect(await viewerTitle(page)).toBe(picture(0).title);
-    expect(asked).toHaveLength(1);
+    expect(held.asked).toHaveLength(1);
     await exit.click();
     await expect.poll(() => pictureLoaded(page)).toBe(true);
     expect(await activePicture(page)).toBe(`/${picture(0).path}`);

@@ -3,6 +3,7 @@ import type { Download, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { secondGalleryId } from '../src/generated/page_ids';
 import catalogue from '../src/generated/picture_catalogue.json';
+import { pictureSavedText } from '../src/pages/gallery/picture_saved_text';
 import { closeCutOffServer, routeToCutOffBody } from './cut_off_body';
 import { expectNoProblems, openApp, PHONE_VIEWPORT, screenshot } from './harness';
 
@@ -93,7 +94,7 @@ describe('set as wallpaper', () => {
     const saving = page.waitForEvent('download');
     await dialog.getByRole('button', { name: 'Both' }).click();
     const download = await saving;
-    const saved = page.getByRole('status').filter({ hasText: 'Picture saved to your downloads' });
+    const saved = page.getByRole('status').filter({ hasText: pictureSavedText });
     await expect.poll(() => saved.count()).toBe(1);
     expect(await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).count()).toBe(0);
     await screenshot(page, 'wallpaper_saved');
@@ -196,9 +197,7 @@ describe('share', () => {
       const download = await saving;
       expect(download.suggestedFilename()).toBe(fileNameOf(picture.path));
       await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
-      await expect
-        .poll(() => page.getByRole('status').filter({ hasText: 'Picture saved to your downloads' }).count())
-        .toBe(1);
+      await expect.poll(() => page.getByRole('status').filter({ hasText: pictureSavedText }).count()).toBe(1);
       expect(await storedFileSize(page, `/CACHE/${fileNameOf(picture.path)}`)).toBeGreaterThan(0);
       expectNoProblems(problems);
     },

@@ -11,7 +11,15 @@ import { handlerCallType } from '../src/platform/webview/bridge/handler_bridge';
 import { webViewBridgeScript } from '../src/platform/webview/bridge/web_view_bridge_script';
 import { pullDistancePx } from '../src/platform/webview/pull_to_refresh_strip';
 import { APP_URL, PREVIEW_DIST } from './app_url';
-import { expectNoProblems, type FixtureHandler, openApp, screenshot, topRoute, withEnv } from './harness';
+import {
+  expectNoProblems,
+  expectTopRoute,
+  type FixtureHandler,
+  openApp,
+  screenshot,
+  topRoute,
+  withEnv,
+} from './harness';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const site = 'website_1652270917_8b38d97ef6';
@@ -136,7 +144,7 @@ function frameHeading(page: Page) {
 async function openPrivacyPolicyFromDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Privacy policy' }).click();
-  await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(`/${site}`);
+  await expectTopRoute(page, `/${site}`);
   await expect.poll(() => frameUrl(page)).toBe(privacyPolicy);
   await expect.poll(() => frameHeading(page).textContent()).toBe('Privacy policy');
 }
@@ -291,7 +299,7 @@ describe('the website page', () => {
     await screenshot(page, 'website_bundled_page');
 
     await topFrame(page).contentFrame().locator('#gallery').click();
-    await expect.poll(() => topRoute(page).getAttribute('data-route-name')).toBe(`/${gallery}`);
+    await expectTopRoute(page, `/${gallery}`);
     await screenshot(page, 'website_link_to_gallery');
     expectNoProblems(problems);
   });
