@@ -135,6 +135,20 @@ async function timeTap(page, tap, readyName, route) {
   return ready;
 }
 
+/**
+ * From the viewer to the location dialog: the times from the tap on "SET AS WALLPAPER" until crop
+ * mode shows, and from the tap on "Crop and set as wallpaper" until the dialog does. With
+ * `quietBetween` the page settles between the two taps.
+ */
+async function timeCropSteps(page, galleryRoute, { quietBetween }) {
+  const enterCrop = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  const cropAndSet = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  const enterCropMs = await timeTap(page, () => enterCrop.tap(), 'cropMode', galleryRoute);
+  if (quietBetween) await waitForQuiet(page);
+  const cropToDialogMs = await timeTap(page, () => cropAndSet.tap(), 'locationDialog', galleryRoute);
+  return { enterCropMs, cropToDialogMs };
+}
+
 async function touchSwipe(cdp, from, to) {
   const steps = 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -237,11 +251,7 @@ export async function runApp(
         [...document.querySelectorAll('.navigator-route')].at(-1).querySelector('.swiper-slide-active img')
           ?.src,
     );
-    const enterCrop = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    const cropAndSet = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    result.enterCropMs = await timeTap(page, () => enterCrop.tap(), 'cropMode', galleryRoute);
-    await waitForQuiet(page);
-    result.cropToDialogMs = await timeTap(page, () => cropAndSet.tap(), 'locationDialog', galleryRoute);
+    Object.assign(result, await timeCropSteps(page, galleryRoute, { quietBetween: true }));
 
     if (!pictureUrl) throw new Error('the viewer shows no picture');
     result.cropPipelines = await page.evaluate(timeCropPipelines, {
@@ -271,39 +281,19 @@ export async function runCropMemory(browser, { origin, host, galleryTile, galler
     await page.route(`**/${picturePath}`, (route) =>
       route.fulfill({ path: file, contentType: 'image/jpeg' }),
     );
-    await startupOf(page, `${origin}/`);
+    await untilPainted(page, `${origin}/`);
     await waitForQuiet(page);
+    // The taps on the way to the viewer wait as runApp's do; their times are not wanted here.
     const tile = page.getByRole('button', { name: galleryTile, exact: true });
-    await tile.tap();
-    await page.waitForFunction(
-      (route) => {
-        const top = [...document.querySelectorAll('.navigator-route')].at(-1);
-        return (
-          top?.getAttribute('data-route-name') === route && top.querySelector('[data-tile-index="0"] img')
-        );
-      },
-      galleryRoute,
-      { timeout: STEP_TIMEOUT_MS },
-    );
-    await page.locator('.navigator-route').last().locator('[data-tile-index="0"]').tap();
-    await page.waitForFunction(
-      () => {
-        const image = [...document.querySelectorAll('.navigator-route')]
-          .at(-1)
-          ?.querySelector('.swiper-slide-active img');
-        return image?.complete && image.naturalWidth > 0;
-      },
-      undefined,
-      { timeout: STEP_TIMEOUT_MS },
-    );
+    await timeTap(page, () => tile.tap(), 'galleryFirstScreen', galleryRoute);
+    const firstCell = page.locator('.navigator-route').last().locator('[data-tile-index="0"]');
+    await timeTap(page, () => firstCell.tap(), 'viewerPicture', galleryRoute);
     await waitForQuiet(page);
 
     const watch = await startMemoryWatch(browserCdp);
-    const enterCrop = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    const cropAndSet = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    const enterCropMs = await timeTap(page, () => enterCrop.tap(), 'cropMode', galleryRoute);
-    const cropToDialogMs = await timeTap(page, () => cropAndSet.tap(), 'locationDialog', galleryRoute);
-    return { enterCropMs, cropToDialogMs, ...readMemoryWatch(watch) };
+    // Unlike runApp's, these steps run without a pause between them: the memory watch spans both.
+    const steps = await timeCropSteps(page, galleryRoute, { quietBetween: false });
+    return { ...steps, ...readMemoryWatch(watch) };
   } finally {
     await browserCdp.detach().catch(() => undefined);
     await context.close();

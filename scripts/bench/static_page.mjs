@@ -2,6 +2,7 @@
 // sizes the app draws them, served by the same server as the app.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { escapeAttribute } from '../html_attribute.mjs';
 
 /** Reads, in the page, where the dashboard draws each tile picture and what the page behind is. */
 export function readDashboardLayout() {
@@ -21,10 +22,6 @@ export function readDashboardLayout() {
     };
   });
   return { tiles, background: getComputedStyle(document.body).backgroundColor };
-}
-
-function escapeAttribute(text) {
-  return text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 }
 
 /** The page's HTML: no script, no font, nothing but the tiles. */

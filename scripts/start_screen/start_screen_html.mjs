@@ -1,9 +1,6 @@
 // Puts the start screen rendered at build time into the built index.html.
 import path from 'node:path';
-
-function escapeAttribute(text) {
-  return text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
-}
+import { escapeAttribute } from '../html_attribute.mjs';
 
 /** Keeps rule or script text from closing its element early. */
 function elementText(text, tag) {
